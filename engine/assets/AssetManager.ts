@@ -1,0 +1,444 @@
+import { type Component, getComponentClass } from "../core/Component";
+import { Color } from "../core/math";
+import { Node } from "../core/Node";
+import { scheduler } from "../core/Scheduler";
+import { EventHandler } from "../ui/Button";
+
+/** Asset types by the names the system uses. */
+export type AssetType = "prefab" | "scene" | "json" | "sprite" | "atlas" | "audio" | "armature" | "text";
+
+/** File suffix of each kind of asset under assets/ (the asset path is the file path without it). */
+export const SUFFIXES: [string, AssetType][] = [
+  [".prefab.json", "prefab"],
+  [".scene.json", "scene"],
+  [".sfx.json", "audio"],
+  [".ske.json", "armature"],
+  [".atlas.json", "atlas"],
+  [".json", "json"],
+  [".svg", "sprite"],
+  [".txt", "text"],
+];
+
+/** Raw text of one asset file: synchronous (tests) or a promise (browser chunks). */
+export type RawLoader = () => string | Promise<string>;
+export interface ManifestEntry {
+  path: string;
+  type: AssetType;
+  load: RawLoader;
+}
+
+/** Entries from a glob of files under an "assets/" folder; paths are taken from after that folder. */
+export function manifestFromGlob(files: Record<string, RawLoader>): ManifestEntry[] {
+  const out: ManifestEntry[] = [];
+  for (const [file, load] of Object.entries(files)) {
+    const at = file.indexOf("assets/");
+    const rel = at >= 0 ? file.slice(at + "assets/".length) : file;
+    const hit = SUFFIXES.find(([suf]) => rel.endsWith(suf));
+    if (!hit) continue;
+    out.push({ path: rel.slice(0, -hit[0].length), type: hit[1], load });
+  }
+  return out;
+}
+
+export class SpriteFrame {
+  /** Decoded image, filled in by the renderer of a back end that draws. */
+  image: unknown = null;
+  constructor(
+    public name: string,
+    public width: number,
+    public height: number,
+    public svg: string | null = null,
+    public path = "",
+  ) {}
+  /** A frame drawn by code: the renderer calls draw(ctx, w, h). */
+  static fromDraw(name: string, w: number, h: number, draw: (ctx: any, w: number, h: number) => void): SpriteFrame {
+    const f = new SpriteFrame(name, w, h);
+    f.drawFn = draw;
+    return f;
+  }
+  drawFn: ((ctx: any, w: number, h: number) => void) | null = null;
+  getOriginalSize(): { width: number; height: number } {
+    return { width: this.width, height: this.height };
+  }
+}
+
+export function parseSvgFrame(name: string, text: string, path = ""): SpriteFrame {
+  const head = text.slice(0, 600);
+  const num = (attr: string) => {
+    const m = head.match(new RegExp(`\\s${attr}="([0-9.]+)`));
+    return m ? Number(m[1]) : 0;
+  };
+  let w = num("width");
+  let h = num("height");
+  if (!w || !h) {
+    const vb = head.match(/viewBox="[-0-9.]+\s+[-0-9.]+\s+([0-9.]+)\s+([0-9.]+)"/);
+    if (vb) {
+      w = Number(vb[1]);
+      h = Number(vb[2]);
+    }
+  }
+  return new SpriteFrame(name, w, h, text, path);
+}
+
+export class SpriteAtlas {
+  constructor(
+    public name: string,
+    private frames: Map<string, SpriteFrame>,
+  ) {}
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames.get(name) ?? null;
+  }
+  getSpriteFrames(): SpriteFrame[] {
+    return [...this.frames.values()];
+  }
+}
+
+export class JsonAsset {
+  constructor(
+    public name: string,
+    public json: any,
+  ) {}
+}
+export class TextAsset {
+  constructor(
+    public name: string,
+    public text: string,
+  ) {}
+}
+
+// ---- node-tree documents ----
+export interface ComponentDoc {
+  type: string;
+  props?: Record<string, unknown>;
+  enabled?: boolean;
+}
+export interface NodeDoc {
+  name: string;
+  active?: boolean;
+  x?: number;
+  y?: number;
+  angle?: number;
+  scale?: number;
+  scaleX?: number;
+  scaleY?: number;
+  opacity?: number;
+  color?: string | number[];
+  width?: number;
+  height?: number;
+  anchorX?: number;
+  anchorY?: number;
+  zIndex?: number;
+  fields?: Record<string, unknown>;
+  components?: ComponentDoc[];
+  children?: NodeDoc[];
+}
+export interface TreeDoc {
+  root: NodeDoc;
+}
+
+export class Prefab {
+  /** Assets the document refers to, loaded before the prefab is handed out. */
+  assets = new Map<string, unknown>();
+  constructor(
+    public name: string,
+    public doc: TreeDoc | null,
+    public factory: (() => Node) | null = null,
+  ) {}
+  get data(): Prefab {
+    return this;
+  }
+}
+
+function collectAssetRefs(v: unknown, out: { path: string; type: AssetType }[]): void {
+  if (Array.isArray(v)) for (const x of v) collectAssetRefs(x, out);
+  else if (v && typeof v === "object") {
+    const o = v as Record<string, unknown>;
+    if (typeof o.$asset === "string") out.push({ path: o.$asset, type: (o.type as AssetType) ?? "sprite" });
+    else for (const x of Object.values(o)) collectAssetRefs(x, out);
+  }
+}
+
+type Later = (fn: () => void) => void;
+
+/** The asynchronous asset registry: every answer arrives later, never inside the call. */
+export class AssetManager {
+  private entries = new Map<string, ManifestEntry[]>();
+  private cache = new Map<string, unknown>();
+  private factories = new Map<string, () => Node>();
+  private bundles = new Map<string, () => unknown | Promise<unknown>>();
+  private loadedBundles = new Map<string, Bundle>();
+  private parsers = new Map<AssetType, (name: string, text: string, path: string) => unknown>();
+  /** Outstanding asynchronous work, so a test clock can wait for it. */
+  pending = new Set<Promise<unknown>>();
+  later: Later = (fn) => scheduler.scheduleOnce(fn, 0);
+
+  constructor() {
+    this.parsers.set("json", (n, t) => new JsonAsset(n, JSON.parse(t)));
+    this.parsers.set("text", (n, t) => new TextAsset(n, t));
+    this.parsers.set("sprite", (n, t, p) => parseSvgFrame(n, t, p));
+  }
+
+  setSource(entries: ManifestEntry[]): void {
+    this.entries.clear();
+    this.cache.clear();
+    this.addSource(entries);
+  }
+  addSource(entries: ManifestEntry[]): void {
+    for (const e of entries) {
+      const list = this.entries.get(e.path) ?? [];
+      list.push(e);
+      this.entries.set(e.path, list);
+    }
+  }
+  registerParser(type: AssetType, parse: (name: string, text: string, path: string) => unknown): void {
+    this.parsers.set(type, parse);
+  }
+  /** A prefab made by code, loadable by path like a document. */
+  registerPrefabFactory(path: string, factory: () => Node): void {
+    this.factories.set(path, factory);
+  }
+  registerBundle(name: string, loader: () => unknown | Promise<unknown>): void {
+    this.bundles.set(name, loader);
+  }
+  has(path: string, type?: AssetType): boolean {
+    if (type === "prefab" && this.factories.has(path)) return true;
+    return !!this.entries.get(path)?.some((e) => !type || e.type === type);
+  }
+  paths(): string[] {
+    return [...this.entries.keys()];
+  }
+  getCached<T>(path: string, type: AssetType): T | null {
+    return (this.cache.get(`${type}:${path}`) as T) ?? null;
+  }
+
+  private track<T>(p: Promise<T>): Promise<T> {
+    this.pending.add(p);
+    const done = () => this.pending.delete(p);
+    p.then(done, done);
+    return p;
+  }
+
+  private resolveEntry(path: string, type?: AssetType): ManifestEntry | null {
+    const list = this.entries.get(path.replace(/^\/+/, ""));
+    if (!list) return null;
+    return (type ? list.find((e) => e.type === type) : list[0]) ?? null;
+  }
+
+  /** Loads one asset; a promise that rejects for a missing path. */
+  loadAsync(path: string, type?: AssetType): Promise<unknown> {
+    if (type === "prefab" && this.factories.has(path)) {
+      const f = this.factories.get(path)!;
+      const name = path.split("/").pop() ?? path;
+      return Promise.resolve(this.cacheGet(`prefab:${path}`, () => new Prefab(name, null, f)));
+    }
+    const entry = this.resolveEntry(path, type);
+    if (!entry) return Promise.reject(new Error(`asset not found: ${path}${type ? ` (${type})` : ""}`));
+    const key = `${entry.type}:${entry.path}`;
+    if (this.cache.has(key)) return Promise.resolve(this.cache.get(key));
+    return this.track(Promise.resolve(entry.load()).then((text) => this.parse(entry, String(text))));
+  }
+
+  private cacheGet<T>(key: string, make: () => T): T {
+    if (!this.cache.has(key)) this.cache.set(key, make());
+    return this.cache.get(key) as T;
+  }
+
+  private async parse(entry: ManifestEntry, text: string): Promise<unknown> {
+    const key = `${entry.type}:${entry.path}`;
+    if (this.cache.has(key)) return this.cache.get(key);
+    const name = entry.path.split("/").pop() ?? entry.path;
+    let asset: unknown;
+    if (entry.type === "prefab" || entry.type === "scene") {
+      const doc = JSON.parse(text) as TreeDoc;
+      const prefab = new Prefab(name, doc);
+      const refs: { path: string; type: AssetType }[] = [];
+      collectAssetRefs(doc, refs);
+      for (const r of refs) prefab.assets.set(`${r.type}:${r.path}`, await this.loadAsync(r.path, r.type));
+      asset = prefab;
+    } else if (entry.type === "atlas") {
+      const doc = JSON.parse(text) as { frames: string[] };
+      const frames = new Map<string, SpriteFrame>();
+      for (const p of doc.frames) {
+        const f = (await this.loadAsync(p, "sprite")) as SpriteFrame;
+        frames.set(f.name, f);
+      }
+      asset = new SpriteAtlas(name, frames);
+    } else {
+      const parser = this.parsers.get(entry.type);
+      if (!parser) throw new Error(`no reader for ${entry.type} assets`);
+      asset = parser(name, text, entry.path);
+    }
+    this.cache.set(key, asset);
+    return asset;
+  }
+
+  load<T = any>(
+    path: string,
+    type: AssetType | ((err: Error | null, a: T) => void),
+    onDone?: (err: Error | null, asset: T) => void,
+  ): void {
+    let t: AssetType | undefined;
+    let cb = onDone;
+    if (typeof type === "function") cb = type;
+    else t = type;
+    const answer = cb ?? (() => {});
+    this.track(
+      this.loadAsync(path, t).then(
+        (a) => this.later(() => answer(null, a as T)),
+        (e) => this.later(() => answer(e instanceof Error ? e : new Error(String(e)), null as T)),
+      ),
+    );
+  }
+
+  loadDir<T = any>(
+    folder: string,
+    type: AssetType,
+    onDone: (err: Error | null, assets: T[], paths: string[]) => void,
+  ): void {
+    const prefix = folder.replace(/\/+$/, "");
+    const paths = [...this.entries.keys()]
+      .filter((p) => (prefix === "" || p.startsWith(`${prefix}/`)) && this.entries.get(p)!.some((e) => e.type === type))
+      .sort();
+    if (!paths.length) {
+      this.later(() => onDone(new Error(`folder not found: ${folder}`), [], []));
+      return;
+    }
+    this.track(
+      Promise.all(paths.map((p) => this.loadAsync(p, type))).then(
+        (assets) => this.later(() => onDone(null, assets as T[], paths)),
+        (e) => this.later(() => onDone(e instanceof Error ? e : new Error(String(e)), [], [])),
+      ),
+    );
+  }
+
+  loadBundle(name: string, onDone: (err: Error | null, bundle: Bundle | null) => void): void {
+    const known = this.loadedBundles.get(name);
+    if (known) {
+      this.later(() => onDone(null, known));
+      return;
+    }
+    const loader = this.bundles.get(name);
+    if (!loader) {
+      this.later(() => onDone(new Error(`bundle not found: ${name}`), null));
+      return;
+    }
+    let p: Promise<unknown>;
+    try {
+      p = Promise.resolve(loader());
+    } catch (e) {
+      p = Promise.reject(e);
+    }
+    this.track(
+      p.then(
+        () => {
+          const b = new Bundle(name, this);
+          this.loadedBundles.set(name, b);
+          this.later(() => onDone(null, b));
+        },
+        (e) => this.later(() => onDone(e instanceof Error ? e : new Error(String(e)), null)),
+      ),
+    );
+  }
+  getBundle(name: string): Bundle | null {
+    return this.loadedBundles.get(name) ?? null;
+  }
+
+  /** Test harness: forget loaded bundles and cached assets. */
+  resetCaches(): void {
+    this.cache.clear();
+    this.loadedBundles.clear();
+  }
+}
+
+export class Bundle {
+  constructor(
+    public name: string,
+    private mgr: AssetManager,
+  ) {}
+  load<T = any>(path: string, type: AssetType, onDone: (err: Error | null, asset: T) => void): void {
+    this.mgr.load(path, type, onDone);
+  }
+}
+
+export const assetManager = new AssetManager();
+
+// ---- instantiation ----
+
+function parseColor(v: string | number[]): Color {
+  if (typeof v === "string") return Color.fromHex(v);
+  return new Color(v[0] ?? 255, v[1] ?? 255, v[2] ?? 255, v[3] ?? 255);
+}
+
+function buildNode(doc: NodeDoc): Node {
+  const n = new Node(doc.name);
+  if (doc.active === false) n.active = false;
+  if (doc.x !== undefined) n.x = doc.x;
+  if (doc.y !== undefined) n.y = doc.y;
+  if (doc.angle !== undefined) n.angle = doc.angle;
+  if (doc.scale !== undefined) n.scale = doc.scale;
+  if (doc.scaleX !== undefined) n.scaleX = doc.scaleX;
+  if (doc.scaleY !== undefined) n.scaleY = doc.scaleY;
+  if (doc.opacity !== undefined) n.opacity = doc.opacity;
+  if (doc.color !== undefined) n.color = parseColor(doc.color);
+  if (doc.width !== undefined) n.width = doc.width;
+  if (doc.height !== undefined) n.height = doc.height;
+  if (doc.anchorX !== undefined) n.anchorX = doc.anchorX;
+  if (doc.anchorY !== undefined) n.anchorY = doc.anchorY;
+  if (doc.zIndex !== undefined) n.zIndex = doc.zIndex;
+  if (doc.fields) Object.assign(n, structuredClone(doc.fields));
+  for (const c of doc.children ?? []) n.addChild(buildNode(c));
+  return n;
+}
+
+/** Builds a node tree from a document: components by registered name, references resolved. */
+export function instantiateDoc(doc: TreeDoc, assets: Map<string, unknown>): Node {
+  const root = buildNode(doc.root);
+  const byPath = (path: string): Node | null => (path === "" ? root : root.getChildByPath(path));
+  const resolve = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(resolve);
+    if (v && typeof v === "object") {
+      const o = v as Record<string, unknown>;
+      if (typeof o.$node === "string") return byPath(o.$node);
+      if (typeof o.$asset === "string") return assets.get(`${(o.type as string) ?? "sprite"}:${o.$asset}`) ?? null;
+      if (typeof o.$comp === "string") return byPath(o.$comp)?.getComponent(String(o.type)) ?? null;
+      if (o.$handler && typeof o.$handler === "object") {
+        const h = o.$handler as Record<string, unknown>;
+        return EventHandler.create(
+          byPath(String(h.target ?? ""))!,
+          String(h.component),
+          String(h.handler),
+          h.customEventData ?? "",
+        );
+      }
+      if (o.$color !== undefined) return parseColor(o.$color as string);
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(o)) out[k] = resolve(x);
+      return out;
+    }
+    return v;
+  };
+  // Create every component first, so component references can be resolved, then set the properties.
+  const made: { comp: Component; doc: ComponentDoc }[] = [];
+  const visit = (n: Node, d: NodeDoc) => {
+    for (const cd of d.components ?? []) {
+      const cls = getComponentClass(cd.type);
+      if (!cls) {
+        console.error(`unknown component "${cd.type}" on ${d.name}`);
+        continue;
+      }
+      const comp = new cls();
+      comp.node = n;
+      n._components.push(comp);
+      made.push({ comp, doc: cd });
+    }
+    d.children?.forEach((cd, i) => {
+      visit(n.children[i], cd);
+    });
+  };
+  visit(root, doc.root);
+  for (const { comp, doc: cd } of made) {
+    for (const [k, v] of Object.entries(cd.props ?? {})) (comp as unknown as Record<string, unknown>)[k] = resolve(v);
+    if (cd.enabled === false) comp.enabled = false;
+  }
+  return root;
+}

@@ -1,0 +1,100 @@
+import type { Node } from "./Node";
+import { scheduler } from "./Scheduler";
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+
+const registry = new Map<string, ComponentClass>();
+const classNames = new WeakMap<ComponentClass, string>();
+
+/** Registers a component class under a name, so documents and getComponent("Name") find it. */
+export function registerComponent<T extends Component>(name: string, cls: ComponentClass<T>): ComponentClass<T> {
+  registry.set(name, cls as ComponentClass);
+  if (!classNames.has(cls as ComponentClass)) classNames.set(cls as ComponentClass, name);
+  return cls;
+}
+
+export function getComponentClass(name: string): ComponentClass | undefined {
+  return registry.get(name);
+}
+
+export function componentName(c: Component | ComponentClass): string {
+  const cls = (typeof c === "function" ? c : c.constructor) as ComponentClass;
+  return classNames.get(cls) ?? cls.name;
+}
+
+export function registeredComponentNames(): string[] {
+  return [...registry.keys()];
+}
+
+export class Component {
+  node!: Node;
+  /** @internal lifecycle flags */
+  _loaded = false;
+  _started = false;
+  _enabledInHierarchy = false;
+  _destroyed = false;
+  _startQueued = false;
+  private _enabled = true;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    if (v === this._enabled) return;
+    this._enabled = v;
+    this.node?._refreshComponent(this);
+  }
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node && this.node.isValid;
+  }
+  get name(): string {
+    return this.node ? `${this.node.name}<${componentName(this)}>` : componentName(this);
+  }
+
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(cls);
+  }
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    return this.node.getComponents(cls);
+  }
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    return this.node.getComponentInChildren(cls);
+  }
+  addComponent<T extends Component>(cls: ComponentClass<T> | string): T {
+    return this.node.addComponent(cls);
+  }
+
+  scheduleOnce(fn: () => void, delay = 0): void {
+    scheduler.schedule(fn, this, 0, 0, delay);
+  }
+  schedule(fn: () => void, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
+    scheduler.schedule(fn, this, interval, repeat, delay);
+  }
+  unschedule(fn: () => void): void {
+    scheduler.unschedule(fn, this);
+  }
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAllForTarget(this);
+  }
+  isScheduled(fn: () => void): boolean {
+    return scheduler.isScheduled(fn, this);
+  }
+
+  /** Marks the component for removal at the end of the frame. */
+  destroy(): boolean {
+    if (this._destroyed) return false;
+    this.node?._queueComponentDestroy(this);
+    return true;
+  }
+}

@@ -1,0 +1,292 @@
+import { Component, registerComponent } from "./Component";
+import { InputManager } from "./Input";
+import { lifecycle } from "./lifecycle";
+import { Node } from "./Node";
+import { scheduler } from "./Scheduler";
+import { Tween } from "./Tween";
+
+export class Scene extends Node {
+  _isRunningScene = false;
+  constructor(name = "Scene") {
+    super(name);
+    this.anchorX = 0;
+    this.anchorY = 0;
+  }
+}
+
+/** Keeps its node at the centre of the visible area, sized to it. Every scene's "Canvas" node has one. */
+export class Canvas extends Component {
+  designWidth = 750;
+  designHeight = 1334;
+  onLoad(): void {
+    this.fit();
+  }
+  fit(): void {
+    const v = director.visibleSize;
+    this.node.width = v.width;
+    this.node.height = v.height;
+    this.node.x = v.width / 2;
+    this.node.y = v.height / 2;
+  }
+}
+registerComponent("Canvas", Canvas);
+
+export type SceneSource = () => Scene | Promise<Scene>;
+type FrameHook = (dt: number) => void;
+
+/** Scene registry, scene switching, the frame loop and its order. */
+export class Director {
+  readonly designSize = { width: 750, height: 1334 };
+  visibleSize = { width: 750, height: 1334 };
+  readonly input = new InputManager();
+  private scenes = new Map<string, SceneSource>();
+  private prepared = new Map<string, Scene>();
+  private current: Scene | null = null;
+  private currentName = "";
+  private pending: { name: string; scene: Scene; onLaunched?: (err: Error | null, s: Scene) => void } | null = null;
+  private persistent: Node[] = [];
+  private paused = false;
+  private inFrame = false;
+  totalFrames = 0;
+  /** Per-frame phases that other engine modules hook into. */
+  hooks: {
+    physics: FrameHook[];
+    collision: FrameHook[];
+    afterFrame: FrameHook[];
+    render: ((scene: Scene | null) => void)[];
+  } = { physics: [], collision: [], afterFrame: [], render: [] };
+  physicsEnabled = false;
+  collisionEnabled = false;
+
+  registerScene(name: string, source: SceneSource): void {
+    this.scenes.set(name, source);
+  }
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+  getScene(): Scene | null {
+    return this.current;
+  }
+  get sceneName(): string {
+    return this.currentName;
+  }
+  getSceneName(): string {
+    return this.currentName;
+  }
+  get isPaused(): boolean {
+    return this.paused;
+  }
+  pause(): void {
+    this.paused = true;
+  }
+  resume(): void {
+    this.paused = false;
+  }
+  getVisibleSize(): { width: number; height: number } {
+    return { ...this.visibleSize };
+  }
+  getWinSize(): { width: number; height: number } {
+    return { ...this.visibleSize };
+  }
+  setVisibleSize(w: number, h: number): void {
+    this.visibleSize = { width: w, height: h };
+    this.current?.walk((n) => {
+      for (const c of n.getComponents(Canvas)) c.fit();
+    });
+  }
+
+  private build(name: string, done: (err: Error | null, scene: Scene | null) => void): void {
+    const ready = this.prepared.get(name);
+    if (ready) {
+      this.prepared.delete(name);
+      done(null, ready);
+      return;
+    }
+    const src = this.scenes.get(name);
+    if (!src) {
+      done(new Error(`scene "${name}" is not registered`), null);
+      return;
+    }
+    let made: Scene | Promise<Scene>;
+    try {
+      made = src();
+    } catch (e) {
+      done(e instanceof Error ? e : new Error(String(e)), null);
+      return;
+    }
+    if (made instanceof Promise) made.then((s) => done(null, s)).catch((e) => done(e, null));
+    else done(null, made);
+  }
+
+  /** Replaces the scene at the end of the frame. Returns false for an unknown scene. */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene) => void): boolean {
+    if (!this.scenes.has(name) && !this.prepared.has(name)) {
+      console.error(`loadScene: scene "${name}" is not registered`);
+      return false;
+    }
+    this.build(name, (err, scene) => {
+      if (err || !scene) {
+        console.error(`loadScene: ${err?.message}`);
+        return;
+      }
+      scene.name = name;
+      this.pending = { name, scene, onLaunched };
+      if (!this.inFrame && !this.driverAttached) this.switchNow();
+    });
+    return true;
+  }
+
+  /** Builds a scene ahead of time, reporting monotone progress (done ≤ total, total > 0). */
+  preloadScene(
+    name: string,
+    onProgress?: ((done: number, total: number) => void) | null,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
+    const total = 4;
+    let step = 0;
+    const report = () => {
+      step++;
+      onProgress?.(Math.min(step, total), total);
+      if (step < total) scheduler.scheduleOnce(report, 0);
+      else
+        this.build(name, (err, scene) => {
+          if (scene && !err) this.prepared.set(name, scene);
+          onLoaded?.(err);
+        });
+    };
+    if (!this.scenes.has(name)) {
+      scheduler.scheduleOnce(() => onLoaded?.(new Error(`scene "${name}" is not registered`)), 0);
+      return;
+    }
+    scheduler.scheduleOnce(report, 0);
+  }
+
+  /** Whether a frame driver (real or manual clock) runs the loop; otherwise scene switches happen at once. */
+  driverAttached = false;
+
+  addPersistRootNode(node: Node): void {
+    if (!this.persistent.includes(node)) this.persistent.push(node);
+    node._persistent = true;
+    if (this.current && node.parent !== this.current) this.current.addChild(node);
+  }
+  removePersistRootNode(node: Node): void {
+    const i = this.persistent.indexOf(node);
+    if (i >= 0) this.persistent.splice(i, 1);
+    node._persistent = false;
+  }
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.includes(node);
+  }
+
+  private switchNow(): void {
+    const p = this.pending;
+    if (!p) return;
+    this.pending = null;
+    const old = this.current;
+    const keep = this.persistent.filter((n) => n.isValid);
+    if (old) {
+      for (const n of keep) {
+        const i = old.children.indexOf(n);
+        if (i >= 0) old.children.splice(i, 1);
+        n.parent = null;
+      }
+      lifecycle.destroyNodeNow(old);
+      old._isRunningScene = false;
+      lifecycle.flushDestroyed();
+    }
+    this.input.reset();
+    this.current = p.scene;
+    this.currentName = p.name;
+    for (const n of keep) {
+      n.parent = p.scene;
+      p.scene.children.push(n);
+    }
+    p.scene._isRunningScene = true;
+    p.scene._refreshActive();
+    p.onLaunched?.(null, p.scene);
+  }
+
+  /** Runs one frame: starts, updates, tweens, timers, physics, collisions, late updates, destruction, render. */
+  tick(dt: number): void {
+    this.inFrame = true;
+    this.totalFrames++;
+    scheduler.frame++;
+    try {
+      if (!this.paused) {
+        scheduler.time += dt;
+        lifecycle.runPendingStarts();
+        const scene = this.current;
+        const comps: { c: Component; n: Node }[] = [];
+        if (scene) {
+          const visit = (n: Node) => {
+            if (!n._activeInHierarchy) return;
+            for (const c of n._components) comps.push({ c, n });
+            for (const ch of n.children) visit(ch);
+          };
+          visit(scene);
+        }
+        for (const { c } of comps) {
+          if (c.update && c._started && c._enabledInHierarchy && !c._destroyed) {
+            try {
+              c.update(dt);
+            } catch (e) {
+              console.error(e);
+            }
+          }
+        }
+        Tween.tickAll(dt);
+        scheduler.tick(dt);
+        if (this.physicsEnabled) for (const h of this.hooks.physics) h(dt);
+        if (this.collisionEnabled) for (const h of this.hooks.collision) h(dt);
+        for (const { c } of comps) {
+          if (c.lateUpdate && c._started && c._enabledInHierarchy && !c._destroyed) {
+            try {
+              c.lateUpdate(dt);
+            } catch (e) {
+              console.error(e);
+            }
+          }
+        }
+        for (const h of this.hooks.afterFrame) h(dt);
+      }
+      lifecycle.flushDestroyed();
+      this.switchNow();
+    } finally {
+      this.inFrame = false;
+    }
+    for (const r of this.hooks.render) r(this.current);
+  }
+
+  /** Test harness: forget every scene, node and timer. */
+  reset(): void {
+    if (this.current) lifecycle.destroyNodeNow(this.current);
+    for (const n of this.persistent) if (n.isValid) lifecycle.destroyNodeNow(n);
+    this.current = null;
+    this.currentName = "";
+    this.pending = null;
+    this.persistent = [];
+    this.prepared.clear();
+    this.paused = false;
+    this.input.reset();
+    lifecycle.reset();
+    scheduler.clear();
+    Tween.stopAll();
+    this.physicsEnabled = false;
+    this.collisionEnabled = false;
+    this.hooks.render = [];
+  }
+  clearScenes(): void {
+    this.scenes.clear();
+  }
+}
+
+export const director = new Director();
+
+/** A new scene with its "Canvas" node. */
+export function createCanvasScene(name: string): { scene: Scene; canvas: Node } {
+  const scene = new Scene(name);
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  return { scene, canvas };
+}

@@ -1,0 +1,42 @@
+export type { AssetType, ManifestEntry, NodeDoc, TreeDoc } from "./assets/AssetManager";
+export {
+  AssetManager,
+  assetManager,
+  Bundle,
+  instantiateDoc,
+  JsonAsset,
+  manifestFromGlob,
+  Prefab,
+  parseSvgFrame,
+  SpriteAtlas,
+  SpriteFrame,
+  TextAsset,
+} from "./assets/AssetManager";
+export { instantiate } from "./assets/instantiate";
+export type { ComponentClass } from "./core/Component";
+export {
+  Component,
+  componentName,
+  getComponentClass,
+  registerComponent,
+  registeredComponentNames,
+} from "./core/Component";
+export { Canvas, createCanvasScene, Director, director, Scene } from "./core/Director";
+export { easings, resolveEasing } from "./core/easing";
+export { drawOrder, EventTouch, InputManager } from "./core/Input";
+export type { Size } from "./core/math";
+export { Color, color, Mat, Rect, Vec2, v2 } from "./core/math";
+export { Node, NodeEventType } from "./core/Node";
+export { resetHooks } from "./core/resetHooks";
+export { Scheduler, scheduler } from "./core/Scheduler";
+export type { TweenOpts } from "./core/Tween";
+export { Tween, tween } from "./core/Tween";
+export type { HttpBackend, HttpResponse, NativeReflection, StorageBackend } from "./sys/index";
+export { FetchHttp, MemoryStorage, sys } from "./sys/index";
+export { BlockInputEvents, Button, EventHandler } from "./ui/Button";
+
+import { scheduler } from "./core/Scheduler";
+/** Seconds of engine time since start. */
+export function engineTime(): number {
+  return scheduler.time;
+}

@@ -1,0 +1,46 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin } from "vite";
+import { alias } from "./vite.aliases.ts";
+
+/**
+ * Build settings come from the environment at build time:
+ * APP_INDEX (0-17), CHANNEL (a channel name such as 无, OPPO, 华为, APK_华为), DEBUG (true/false),
+ * PROBE (1 turns the test probe on), CONFIG_HOST (origin of the configuration server; default the page's),
+ * NATIVE_HOST (android/ios: install the native shell stand-in on app-shell channels).
+ */
+const env = process.env;
+const settings = {
+  VITE_APP_INDEX: env.APP_INDEX ?? "0",
+  VITE_CHANNEL: env.CHANNEL ?? "无",
+  VITE_DEBUG: env.DEBUG ?? "true",
+  VITE_PROBE: env.PROBE ?? "0",
+  VITE_CONFIG_HOST: env.CONFIG_HOST ?? "",
+  VITE_NATIVE_HOST: env.NATIVE_HOST ?? "",
+};
+const define: Record<string, string> = {};
+for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
+
+const root = fileURLToPath(new URL("./web", import.meta.url));
+const plugins: Plugin[] = [];
+const configServerFile = fileURLToPath(new URL("./host/configServer.ts", import.meta.url));
+if (existsSync(configServerFile)) {
+  const mod = await import("./host/configServer");
+  plugins.push((mod as { configServer: () => Plugin }).configServer());
+}
+
+export default defineConfig({
+  root,
+  publicDir: false,
+  base: "./",
+  resolve: { alias },
+  define,
+  plugins,
+  server: { fs: { allow: [fileURLToPath(new URL(".", import.meta.url))] } },
+  build: {
+    outDir: env.OUT_DIR ?? fileURLToPath(new URL("./dist", import.meta.url)),
+    emptyOutDir: true,
+    target: "es2022",
+    chunkSizeWarningLimit: 2000,
+  },
+});

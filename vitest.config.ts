@@ -1,0 +1,18 @@
+import { defineConfig } from "vitest/config";
+import { alias } from "./vite.aliases.ts";
+
+export default defineConfig({
+  resolve: { alias },
+  test: {
+    include: [
+      "engine/**/*.test.ts",
+      "src/**/*.test.ts",
+      "host/**/*.test.ts",
+      "tests/unit/**/*.test.ts",
+      "tools/**/*.test.ts",
+    ],
+    environment: "node",
+    pool: "threads",
+    testTimeout: 30000,
+  },
+});
