@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { alias } from "./vite.aliases.ts";
 
@@ -25,7 +25,7 @@ const root = fileURLToPath(new URL("./web", import.meta.url));
 const plugins: Plugin[] = [];
 const configServerFile = fileURLToPath(new URL("./host/configServer.ts", import.meta.url));
 if (existsSync(configServerFile)) {
-  const mod = await import("./host/configServer");
+  const mod = await import(/* @vite-ignore */ pathToFileURL(configServerFile).href);
   plugins.push((mod as { configServer: () => Plugin }).configServer());
 }
 
