@@ -40,6 +40,7 @@ import { scheduler } from "./core/Scheduler";
 export function engineTime(): number {
   return scheduler.time;
 }
+export * from "./audio";
 export type { NodeSpec } from "./core/build";
 export { makeNode, withComponent } from "./core/build";
 export { collisionManager, inputSettings, physicsManager } from "./core/switches";

@@ -1,9 +1,14 @@
 import { assetManager, type ManifestEntry } from "../assets/AssetManager";
+import { audioEngine, RecordingAudioBackend } from "../audio/index";
 import { director } from "../core/Director";
 import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { resetHooks } from "../core/resetHooks";
+import { scheduler } from "../core/Scheduler";
 import { sys } from "../sys/index";
+
+const engineTime = () => scheduler.time;
+
 import { MemoryStorage } from "../sys/storage";
 import { ScriptedHttp } from "./http";
 import { eagerManifest } from "./manifest";
@@ -22,6 +27,8 @@ let cachedManifest: ManifestEntry[] | null = null;
 export interface Headless {
   storage: MemoryStorage;
   http: ScriptedHttp;
+  /** every call the engine made to the audio back end */
+  audioLog: RecordingAudioBackend;
   frame: number;
   /** Runs frames of the manual clock for this many seconds of engine time. */
   advance(seconds: number): void;
@@ -55,9 +62,12 @@ export function createHeadless(opts: HeadlessOptions = {}): Headless {
   assetManager.setSource(opts.manifest ?? cachedManifest);
   assetManager.resetCaches();
   const frame = opts.frame ?? 1 / 60;
+  const audioLog = new RecordingAudioBackend(() => engineTime());
+  audioEngine.setBackend(audioLog);
 
   const steps = (seconds: number) => Math.max(1, Math.round(seconds / frame));
   const h: Headless = {
+    audioLog,
     storage,
     http,
     frame,
