@@ -1,6 +1,6 @@
-import { existsSync } from "node:fs";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { defineConfig, type Plugin } from "vite";
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+import { configServer } from "./host/configServer.ts";
 import { alias } from "./vite.aliases.ts";
 
 /**
@@ -22,12 +22,7 @@ const define: Record<string, string> = {};
 for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
 
 const root = fileURLToPath(new URL("./web", import.meta.url));
-const plugins: Plugin[] = [];
-const configServerFile = fileURLToPath(new URL("./host/configServer.ts", import.meta.url));
-if (existsSync(configServerFile)) {
-  const mod = await import(/* @vite-ignore */ pathToFileURL(configServerFile).href);
-  plugins.push((mod as { configServer: () => Plugin }).configServer());
-}
+const plugins = [configServer()];
 
 export default defineConfig({
   root,

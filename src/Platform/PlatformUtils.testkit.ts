@@ -1,0 +1,85 @@
+/** Test support for the facade: a fresh run on the headless engine with a manual clock and a known random source. */
+import { vi } from "vitest";
+import { createHeadless, type Headless } from "../../engine/testing/headless";
+import { installNativeShell, type NativeOS, type NativeShell } from "../../host/native/NativeShell";
+import { AppList } from "./AppList";
+import { unregisterAdapter } from "./channels/PlatformInterface";
+import { clearRunGlobals, installBundleGlobals } from "./globals";
+import type { PlatformList } from "./PlatformList";
+import { PlatformUtils } from "./PlatformUtils";
+
+export const EPOCH = 1_700_000_000_000;
+
+/** mulberry32: a small seeded source of uniform numbers in [0, 1). */
+export function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A random source that makes `getRandomIntNum(0, 100)` answer the given draws in turn; a draw past the end
+ * is a test error.
+ */
+export function draws(...values: number[]): (() => number) & { left: () => number } {
+  const queue = [...values];
+  const source = () => {
+    if (queue.length === 0) throw new Error("unexpected random draw");
+    const d = queue.shift() as number;
+    return d >= 100 ? 0.999 : d / 100;
+  };
+  return Object.assign(source, { left: () => queue.length });
+}
+
+export interface Run {
+  h: Headless;
+  facade: PlatformUtils;
+  clock: { ms: number };
+  /** Console lines of the run (log and error), joined with blanks. */
+  logs: string[];
+}
+
+export interface RunOptions {
+  app?: number;
+  random?: () => number;
+}
+
+/** A fresh run: headless engine, fresh bundle globals, the build's channel and app, and the facade. */
+export function startRun(channel: PlatformList, opts: RunOptions = {}): Run {
+  vi.restoreAllMocks();
+  const logs: string[] = [];
+  const keep = (...args: unknown[]) => {
+    logs.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
+  };
+  vi.spyOn(console, "log").mockImplementation(keep);
+  vi.spyOn(console, "error").mockImplementation(keep);
+  vi.spyOn(console, "warn").mockImplementation(keep);
+  const h = createHeadless({ frame: 0.05 });
+  installBundleGlobals();
+  clearRunGlobals();
+  unregisterAdapter();
+  delete (globalThis as { TDinit?: unknown }).TDinit;
+  for (const name of ["tt", "qq", "qg", "wx", "swan", "ks"]) delete (globalThis as Record<string, unknown>)[name];
+  const index = opts.app ?? 0;
+  globalThis.PlatformCode = channel;
+  globalThis.App = AppList[index];
+  globalThis.GameNameIndex = index;
+  const facade = new PlatformUtils();
+  globalThis.adUtils = facade;
+  const clock = { ms: EPOCH };
+  facade.now = () => clock.ms;
+  facade.random = opts.random ?? seeded(1);
+  return { h, facade, clock, logs };
+}
+
+/** A native shell that records the bridge events and answers videos only when told to. */
+export function recordingShell(os: NativeOS = "android"): NativeShell {
+  const shell = installNativeShell(os, { overlays: false });
+  shell.script.video = "none";
+  return shell;
+}
