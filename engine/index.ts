@@ -44,3 +44,34 @@ export * from "./audio";
 export type { NodeSpec } from "./core/build";
 export { makeNode, withComponent } from "./core/build";
 export { collisionManager, inputSettings, physicsManager } from "./core/switches";
+export type { ArmatureEvent, TrackEntry } from "./render/Armature";
+export { ArmatureData, ArmatureDisplay, Skeleton } from "./render/Armature";
+export type { RenderView } from "./render/CanvasRenderer";
+export { renderScene, renderStats } from "./render/CanvasRenderer";
+export type { CanvasFactory } from "./render/canvasFactory";
+export { setCanvasFactory } from "./render/canvasFactory";
+export { decodeFrame, frameSource, invalidateFrame } from "./render/frames";
+export type { GfxCommand, LineCap, LineJoin } from "./render/Graphics";
+export { Graphics } from "./render/Graphics";
+export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";
+export { Label } from "./render/Label";
+export type { MaskType } from "./render/Mask";
+export { Mask } from "./render/Mask";
+export { ParticleSystem, seededRandom } from "./render/ParticleSystem";
+export {
+  localPixelScale,
+  RenderComponent,
+  renderState,
+  setUprightTransform,
+  transformChanged,
+  useIdentity,
+} from "./render/RenderComponent";
+export { parseRichText, RichText } from "./render/RichText";
+export type { FillType, SizeMode, SpriteType } from "./render/Sprite";
+export { Sprite } from "./render/Sprite";
+export { approxWidth, clearTextCache, measureText, wrapText } from "./render/text";
+export { Layout } from "./ui/Layout";
+export { PageView, PageViewIndicator } from "./ui/PageView";
+export { ProgressBar } from "./ui/ProgressBar";
+export { ScrollView } from "./ui/ScrollView";
+export { Widget } from "./ui/Widget";

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { Component, registerComponent } from "./core/Component";
+import { createCanvasScene, director } from "./core/Director";
+import { Node } from "./core/Node";
+import { findAllByName, findByPath, installProbe, nodeRecord, type Probe } from "./probe";
+import { Label } from "./render/Label";
+import { sys } from "./sys/index";
+import { createHeadless } from "./testing/headless";
+
+class ProbeTestMarker extends Component {}
+registerComponent("hw-ProbeTestMarker", ProbeTestMarker);
+
+function child(parent: Node, name: string, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.width = w;
+  n.height = h;
+  parent.addChild(n);
+  return n;
+}
+
+/** A running scene: Canvas / panel / { btn, title(Label), btn }, Canvas / corner / tip, Canvas / hidden / btn */
+function openScene() {
+  const h = createHeadless();
+  const { scene, canvas } = createCanvasScene("ProbeScene");
+  const panel = child(canvas, "panel");
+  const btn = child(panel, "btn", 200, 100);
+  btn.addComponent(ProbeTestMarker);
+  const title = child(panel, "title", 300, 60);
+  title.addComponent(Label).string = "开始游戏";
+  child(panel, "btn", 10, 10).x = 300;
+  const corner = child(canvas, "corner");
+  corner.setPosition(100 - 375, 1234 - 667); // world (100, 1234)
+  corner.angle = 90;
+  child(corner, "tip", 200, 100);
+  const hidden = child(canvas, "hidden");
+  hidden.active = false;
+  child(hidden, "btn", 50, 50);
+  director.registerScene("ProbeScene", () => scene);
+  director.loadScene("ProbeScene");
+  h.advance(0);
+  return { scene, btn, title, corner, hidden };
+}
+
+// the canvas sits at (100, 50) on the page at half the design scale
+const rect = { left: 100, top: 50, width: 375, height: 667 };
+
+describe("probe node records", () => {
+  test("position and size go through the world box, the letterbox and the canvas rectangle", () => {
+    const { scene } = openScene();
+    const visible = director.visibleSize;
+    const at = (path: string) => {
+      const r = nodeRecord(findByPath(scene, path)!, rect, visible);
+      return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 1000) / 1000);
+    };
+    // the Canvas node covers the whole canvas
+    expect(at("Canvas")).toEqual([287.5, 383.5, 375, 667]);
+    // a 200 x 100 button at the centre of the world
+    expect(at("Canvas/panel/btn")).toEqual([287.5, 383.5, 100, 50]);
+    // turned a quarter: the box stands upright, centred at world (100, 1234)
+    expect(at("Canvas/corner/tip")).toEqual([150, 100, 50, 100]);
+  });
+
+  test("name, path, activity, text and component names", () => {
+    const { scene, title } = openScene();
+    const rec = (n: Node) => nodeRecord(n, rect, director.visibleSize);
+    const btn = rec(findByPath(scene, "Canvas/panel/btn")!);
+    expect(btn).toMatchObject({ name: "btn", path: "Canvas/panel/btn", active: true, text: null });
+    expect(btn.components).toEqual(["hw-ProbeTestMarker"]);
+    expect(rec(title)).toMatchObject({ path: "Canvas/panel/title", text: "开始游戏", components: ["Label"] });
+    title.getComponent(Label)!.string = "";
+    expect(rec(title).text).toBe("");
+    // a node whose own flag is on but whose parent is off is not active
+    const inner = findByPath(scene, "Canvas/hidden/btn")!;
+    expect(inner.active).toBe(true);
+    expect(rec(inner).active).toBe(false);
+    expect(rec(findByPath(scene, "Canvas")!).components).toEqual(["Canvas"]);
+  });
+});
+
+describe("probe lookups", () => {
+  test.each([
+    ["Canvas/panel/btn", 200],
+    ["/Canvas/panel/btn/", 200],
+    ["Canvas/hidden/btn", 50],
+    ["Canvas/panel/missing", null],
+    ["panel", null],
+    ["", null],
+  ])("find %j", (path, width) => {
+    const { scene } = openScene();
+    const n = findByPath(scene, path);
+    expect(n ? n.width : null).toBe(width);
+  });
+
+  test("findAll lists every node of the name in tree order, inactive ones too, never the scene", () => {
+    const { scene } = openScene();
+    expect(findAllByName(scene, "btn").map((n) => [n.parent?.name, n.width])).toEqual([
+      ["panel", 200],
+      ["panel", 10],
+      ["hidden", 50],
+    ]);
+    expect(findAllByName(scene, "ProbeScene")).toEqual([]);
+  });
+});
+
+describe("installProbe", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  test("window.__probe reads the running scene and storage without changing them", () => {
+    const listeners: Record<string, (e: unknown) => void> = {};
+    const win: Record<string, unknown> = {
+      addEventListener: (type: string, fn: (e: unknown) => void) => (listeners[type] = fn),
+    };
+    vi.stubGlobal("window", win);
+    createHeadless();
+    const canvas = { getBoundingClientRect: () => rect } as unknown as HTMLCanvasElement;
+    installProbe(canvas);
+    const probe = win.__probe as Probe;
+    expect([probe.ready(), probe.scene(), probe.find("Canvas"), probe.findAll("btn")]).toEqual([false, "", null, []]);
+
+    openScene();
+    sys.storage.setItem("BWRKsave", '{"level":3}');
+    sys.storage.setItem("sound", "on");
+    expect(probe.ready()).toBe(true);
+    expect(probe.scene()).toBe("ProbeScene");
+    expect(probe.find("Canvas/panel/btn")).toMatchObject({ x: 287.5, y: 383.5, width: 100, height: 50 });
+    expect(probe.findAll("btn").map((r) => r.path)).toEqual([
+      "Canvas/panel/btn",
+      "Canvas/panel/btn",
+      "Canvas/hidden/btn",
+    ]);
+    expect(probe.storage()).toEqual({ BWRKsave: '{"level":3}', sound: "on" });
+
+    const before = JSON.stringify(probe.findAll("btn"));
+    director.tick(0.1);
+    expect(JSON.stringify(probe.findAll("btn"))).toBe(before);
+
+    listeners.error({ error: new Error("boom"), message: "boom" });
+    listeners.unhandledrejection({ reason: "nope" });
+    expect(probe.errors.length).toBe(2);
+    expect(probe.errors[0]).toContain("boom");
+    expect(probe.errors[1]).toBe("nope");
+  });
+});

@@ -1,0 +1,172 @@
+import { assetManager, manifestFromGlob, type RawLoader } from "../assets/AssetManager";
+import { audioEngine, WebAudioBackend } from "../audio/index";
+import { director, type Scene } from "../core/Director";
+import { renderScene } from "../render/CanvasRenderer";
+import { sys } from "../sys/index";
+import { clientToWorld, computeLayout, type Layout } from "./layout";
+import { frameStep } from "./loop";
+import { PointerRouter } from "./pointer";
+import { LocalStorageBackend, pageLocalStorage } from "./storage";
+
+export interface StartWebOptions {
+  /** Run the animation-frame loop (default true). Without it the caller ticks the director itself. */
+  loop?: boolean;
+}
+
+export interface WebHandle {
+  readonly canvas: HTMLCanvasElement;
+  /** The current fit of the design resolution into the window. */
+  layout(): Layout;
+  /** Re-reads the window size; runs by itself on resize and before each frame. */
+  resize(): void;
+  /** Stops the loop and detaches input and rendering. */
+  stop(): void;
+}
+
+/** Every file under assets/, each read only when first loaded. */
+function lazyManifest() {
+  const files = import.meta.glob("../../assets/**/*.{json,svg,txt}", {
+    query: "?raw",
+    import: "default",
+  }) as Record<string, () => Promise<string>>;
+  return manifestFromGlob(files as Record<string, RawLoader>);
+}
+
+/**
+ * Puts the engine on the browser: Canvas 2D at the device pixel ratio with the design resolution fitted
+ * to the window, pointer input, localStorage, Web Audio, vibration, the lazy asset manifest and the
+ * animation-frame loop.
+ */
+export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}): WebHandle {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("startWeb: no 2D context on the canvas");
+
+  // ---- system back ends ----
+  const local = pageLocalStorage();
+  if (local) sys.storage = new LocalStorageBackend(local);
+  else console.warn("storage: localStorage is not available; values last until the page closes");
+  sys.onVibrate ??= (ms: number) => {
+    try {
+      navigator.vibrate?.(ms);
+    } catch {
+      // vibration is a hint; a browser that refuses it changes nothing
+    }
+  };
+  let stopped = false;
+  sys.onEnd ??= () => {
+    handle.stop();
+    document.body.replaceChildren();
+    const note = document.createElement("div");
+    note.textContent = "已退出";
+    note.style.cssText = "color:#889;font:16px sans-serif;text-align:center;margin-top:40vh";
+    document.body.append(note);
+    document.body.dataset.ended = "true";
+  };
+  try {
+    audioEngine.setBackend(new WebAudioBackend());
+  } catch (e) {
+    console.warn("audio: Web Audio is not available", e);
+  }
+  assetManager.setSource(lazyManifest());
+
+  // ---- size ----
+  canvas.style.touchAction = "none";
+  let layout = computeLayout(1, 1, 1);
+  let seen = "";
+  const resize = () => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const dpr = window.devicePixelRatio || 1;
+    const key = `${w}x${h}@${dpr}`;
+    if (key === seen) return;
+    seen = key;
+    layout = computeLayout(w, h, dpr);
+    canvas.style.width = `${layout.cssWidth}px`;
+    canvas.style.height = `${layout.cssHeight}px`;
+    canvas.width = layout.pixelWidth;
+    canvas.height = layout.pixelHeight;
+    director.setVisibleSize(layout.visibleWidth, layout.visibleHeight);
+  };
+  resize();
+  window.addEventListener("resize", resize);
+
+  // ---- input ----
+  const input = director.input;
+  const router = new PointerRouter(
+    {
+      touchStart: (x, y) => input.touchStart(director.getScene(), x, y),
+      touchMove: (x, y) => input.touchMove(x, y),
+      touchEnd: (x, y) => input.touchEnd(x, y),
+      touchCancel: (x, y) => input.touchCancel(x, y),
+    },
+    (cx, cy) => clientToWorld(cx, cy, canvas.getBoundingClientRect(), director.visibleSize),
+  );
+  const onDown = (e: PointerEvent) => {
+    if (!router.down(e)) return;
+    e.preventDefault();
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // a pointer that is already gone cannot be captured; its up or cancel still arrives
+    }
+  };
+  const onMove = (e: PointerEvent) => router.move(e);
+  const onUp = (e: PointerEvent) => router.up(e);
+  const onCancel = (e: PointerEvent) => router.cancel(e);
+  const onMenu = (e: Event) => e.preventDefault();
+  canvas.addEventListener("pointerdown", onDown);
+  canvas.addEventListener("pointermove", onMove);
+  canvas.addEventListener("pointerup", onUp);
+  canvas.addEventListener("pointercancel", onCancel);
+  canvas.addEventListener("lostpointercapture", onCancel);
+  canvas.addEventListener("contextmenu", onMenu);
+
+  // ---- drawing ----
+  const render = (scene: Scene | null) => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    if (!scene) return;
+    renderScene(ctx, scene, {
+      scale: layout.scale * layout.pixelRatio,
+      offsetX: 0,
+      offsetY: 0,
+      height: layout.visibleHeight,
+    });
+  };
+  director.hooks.render.push(render);
+
+  // ---- loop ----
+  director.driverAttached = true;
+  let raf = 0;
+  let last = -1;
+  const frame = (now: number) => {
+    if (stopped) return;
+    raf = requestAnimationFrame(frame);
+    const dt = last < 0 ? 0 : frameStep(last, now);
+    last = now;
+    resize();
+    director.tick(dt);
+  };
+  if (opts.loop !== false) raf = requestAnimationFrame(frame);
+
+  const handle: WebHandle = {
+    canvas,
+    layout: () => layout,
+    resize,
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      cancelAnimationFrame(raf);
+      window.removeEventListener("resize", resize);
+      canvas.removeEventListener("pointerdown", onDown);
+      canvas.removeEventListener("pointermove", onMove);
+      canvas.removeEventListener("pointerup", onUp);
+      canvas.removeEventListener("pointercancel", onCancel);
+      canvas.removeEventListener("lostpointercapture", onCancel);
+      canvas.removeEventListener("contextmenu", onMenu);
+      const i = director.hooks.render.indexOf(render);
+      if (i >= 0) director.hooks.render.splice(i, 1);
+    },
+  };
+  return handle;
+}

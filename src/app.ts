@@ -1,0 +1,25 @@
+import "./Platform/globals";
+import "./nut_sort/BWRKStoreInfo";
+import "./water_sort/FKPRStorgeInfo";
+import "./tile_match/script/TLSKStorgeInfo";
+import "./Collection/scripts/ui/CollectionDialogLoading";
+import { registerBundles } from "./bundles";
+import { registerCollection } from "./Collection/index";
+import { registerNutSort } from "./nut_sort/index";
+import { registerPlatformScenes } from "./Platform/index";
+import { PlatformList, platformFromName } from "./Platform/PlatformList";
+
+export const FIRST_SCENE = "CollectionLoading";
+
+/**
+ * Registers every scene, prefab and subpackage of the collection. Resolves once the build's channel is
+ * ready to open the first scene: on 华为 nothing is loaded as a subpackage, so the first subpackage's
+ * components come in before the first scene.
+ */
+export async function registerApp(channelName: string = import.meta.env.VITE_CHANNEL ?? "无"): Promise<void> {
+  registerBundles();
+  registerPlatformScenes();
+  registerCollection();
+  registerNutSort();
+  if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
+}

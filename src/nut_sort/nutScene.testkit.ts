@@ -1,0 +1,212 @@
+/** Test support for the nut game's scenes: a fresh run on the headless engine with the game's globals. */
+import {
+  type AudioClip,
+  assetManager,
+  audioEngine,
+  createCanvasScene,
+  director,
+  engineTime,
+  type Node,
+  RecordingAudioBackend,
+} from "@engine";
+import { vi } from "vitest";
+import { PlatformList } from "../Platform/PlatformList";
+// the first subpackage's scene components, which the app has loaded before any game opens
+import "../subpackages/bao1/index";
+import { EPOCH, type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import type { BoltworkGameJS } from "./BoltworkGameJS";
+import { installBWRKGlobals } from "./BWRKStoreInfo";
+import { registerNutSort } from "./index";
+import { slotY } from "./rules/board";
+import { isStuck, liftRun, moveRun, type NutGame, tapOutcome } from "./rules/moves";
+
+export const MENU_SCENE = "CollectionMenu";
+
+export interface NutRun extends Run {
+  audio: RecordingAudioBackend;
+}
+
+/** A fresh run: headless engine, facade without a native host, the nut game's globals and sounds. */
+export async function startNutRun(record?: { normal: number }): Promise<NutRun> {
+  const run = startRun(PlatformList.无);
+  // The tap debounce reads the wall clock; it follows engine time here.
+  vi.spyOn(Date, "now").mockImplementation(() => EPOCH + Math.round(engineTime() * 1000));
+  const audio = new RecordingAudioBackend(() => engineTime());
+  audioEngine.setBackend(audio);
+  installBWRKGlobals();
+  globalThis.gameType = "开始游戏";
+  globalThis.chooseLevelNum = undefined;
+  globalThis.BoltworkGameJS = undefined;
+  const clips = (await Promise.all(
+    ["button", "down", "craft", "winGame", "loseGame"].map((n) =>
+      assetManager.loadAsync(`BoltworkRes/music/${n}`, "audio"),
+    ),
+  )) as AudioClip[];
+  globalThis.BWRKSoundMgr.soundList.push(...clips);
+  if (record) globalThis.BWRKStorageInfo.BWRKLevelTypeNumArr[0].levelNum = record.normal;
+  registerNutSort();
+  if (!director.hasScene(MENU_SCENE)) director.registerScene(MENU_SCENE, () => createCanvasScene(MENU_SCENE).scene);
+  return { ...run, audio };
+}
+
+/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
+export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
+  const frame = run.h.frame;
+  for (let t = 0; t <= limit; t += frame) {
+    if (condition()) return;
+    await run.h.advanceAsync(frame);
+  }
+  throw new Error("condition not reached in time");
+}
+
+/** Opens a scene and waits until it runs. */
+export async function openNutScene(run: Run, name: string): Promise<void> {
+  director.loadScene(name);
+  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null);
+}
+
+/** Opens the play scene on a level. */
+export async function openLevel(run: Run, level: number): Promise<BoltworkGameJS> {
+  globalThis.chooseLevelNum = level;
+  await openNutScene(run, "BoltworkGame");
+  run.h.advance(0.6); // the bars fly in
+  return controller();
+}
+
+export function controller(): BoltworkGameJS {
+  const game = globalThis.BoltworkGameJS;
+  if (!game) throw new Error("no play controller");
+  return game;
+}
+
+/** The column node of a rules column index. */
+export function columnOf(index: number): Node {
+  const col = controller().columnNode(index);
+  if (!col) throw new Error(`no column ${index}`);
+  return col;
+}
+
+/** Taps a column where it is drawn, then waits past the tap debounce. */
+export function tapColumn(run: Run, index: number, wait = 0.2): void {
+  run.h.tap(columnOf(index));
+  run.h.advance(wait);
+}
+
+/** Waits until no nut flies and the tap gate is open, or the board is found stuck. */
+export function settle(run: Run, limit = 5): void {
+  const game = controller();
+  for (let t = 0; t < limit; t += run.h.frame) {
+    if (game.inFlight === 0 && (game.gameState === null || game.gameState === "复活")) return;
+    run.h.advance(run.h.frame);
+  }
+  throw new Error(`the board did not settle: ${game.gameState}`);
+}
+
+/** Names of a layer's nuts, bottom-up, as colour digits. */
+export function layerColours(index: number, layer: "frontScrew" | "behindScrew" = "frontScrew"): string {
+  const l = columnOf(index).getChildByName(layer)!;
+  return l.children.map((n) => n.name.slice(layer.length)).join("");
+}
+
+/** The rules' view of a column, bottom-up, as colour digits. */
+export function modelColours(index: number): string {
+  return controller().nutGame.board.columns[index].nuts.join("");
+}
+
+/** Whether every nut of a column's two layers sits exactly in its slot (x 0, y of its index). */
+export function inSlots(index: number, lifted = 0): boolean {
+  const col = columnOf(index);
+  return ["frontScrew", "behindScrew"].every((name) => {
+    const nuts = col.getChildByName(name)!.children;
+    return nuts.every((n, i) => n.x === 0 && n.y === slotY(i) + (i >= nuts.length - lifted ? 100 : 0));
+  });
+}
+
+/** The open dialog's shown child name, or null. */
+export function openDialog(): string | null {
+  const canvas = director.getScene()?.getChildByName("Canvas");
+  const dialog = canvas?.getChildByName("BWRKGamePrefab");
+  if (!dialog) return null;
+  return dialog.children.find((c, i) => i > 0 && c.active)?.name ?? null;
+}
+
+/** A node of the open dialog by path under the dialog's root. */
+export function dialogNode(path: string): Node {
+  const node = director.getScene()?.getChildByPath(`Canvas/BWRKGamePrefab/${path}`);
+  if (!node) throw new Error(`no dialog node ${path}`);
+  return node;
+}
+
+/** A node of the running scene by path under its canvas. */
+export function sceneNode(path: string): Node {
+  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
+  if (!node) throw new Error(`no scene node ${path}`);
+  return node;
+}
+
+/** Names of the effects played since `from` (an index into the audio log). */
+export function effectsSince(run: NutRun, from = 0): string[] {
+  return run.audio.log
+    .slice(from)
+    .filter((e) => e.op === "start")
+    .map((e) => e.clip);
+}
+
+/** One move of the player: lift column `from`, then tap column `to`. */
+export interface Tap2 {
+  readonly from: number;
+  readonly to: number;
+}
+
+/** Every move the tap rules accept from a position (whole or partial). */
+export function legalMoves(game: NutGame): Tap2[] {
+  const out: Tap2[] = [];
+  game.board.columns.forEach((_, from) => {
+    const lifted = liftRun(game, from);
+    if (!lifted) return;
+    game.board.columns.forEach((_, to) => {
+      if (to !== from && tapOutcome(lifted, to).kind === "move") out.push({ from, to });
+    });
+  });
+  return out;
+}
+
+/** Plays one move through the rules. */
+export function applyMove(game: NutGame, move: Tap2): NutGame {
+  const result = moveRun(liftRun(game, move.from)!, move.to);
+  if (!result) throw new Error(`move ${move.from}->${move.to} refused`);
+  return result.game;
+}
+
+/**
+ * The shortest sequence of moves (breadth first, through no stuck position) from `start` to a position
+ * that meets `goal`; null when none within `depth` moves.
+ */
+export function pathTo(start: NutGame, goal: (g: NutGame) => boolean, depth = 6): Tap2[] | null {
+  let frontier: { game: NutGame; path: Tap2[] }[] = [{ game: start, path: [] }];
+  const seen = new Set<string>();
+  for (let d = 0; d < depth; d++) {
+    const next: typeof frontier = [];
+    for (const { game, path } of frontier) {
+      for (const move of legalMoves(game)) {
+        const after = applyMove(game, move);
+        const key = after.board.columns.map((c) => c.nuts.join("")).join("|");
+        if (seen.has(key)) continue;
+        seen.add(key);
+        if (goal(after)) return [...path, move];
+        if (!isStuck(after)) next.push({ game: after, path: [...path, move] });
+      }
+    }
+    frontier = next;
+  }
+  return null;
+}
+
+/** Plays moves on the scene by tapping, each flight landing before the next move. */
+export function playMoves(run: Run, moves: readonly Tap2[]): void {
+  for (const move of moves) {
+    tapColumn(run, move.from);
+    tapColumn(run, move.to);
+    settle(run);
+  }
+}

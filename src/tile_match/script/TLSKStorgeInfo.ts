@@ -1,0 +1,62 @@
+import { type AudioClip, audioEngine, sys } from "@engine";
+
+/** The tile game's save record: prop charges and the highest level open in the level select. */
+export interface TLSKStorageRecord {
+  signIn: Record<string, unknown>;
+  chehui: number;
+  xiaochu: number;
+  yichu: number;
+  shuaxin: number;
+  levelNum: number;
+}
+
+/** Storage key prefix of the tile game; the key is the prefix followed by the app's `storageName`. */
+export const TLSK_PREFIX = "TLSK";
+
+/** A fresh default record: no charges, level 1 open. */
+export function defaultTLSKStorageInfo(): TLSKStorageRecord {
+  return { signIn: {}, chehui: 0, xiaochu: 0, yichu: 0, shuaxin: 0, levelNum: 1 };
+}
+
+/** Storage key of the tile game's record for the running app. */
+export function tlskStorageKey(): string {
+  return TLSK_PREFIX + globalThis.App.storageName;
+}
+
+/** Plays the tile game's clips by name; a name without a clip plays nothing and the game goes on. */
+export class TLSKSoundManager {
+  soundList: AudioClip[] = [];
+
+  playEffect(name: string): number | null {
+    const clip = this.soundList.find((c) => c.name === name);
+    if (!clip) {
+      if (name) console.log("未找到音效:", name);
+      return null;
+    }
+    return audioEngine.playEffect(clip, false);
+  }
+}
+
+declare global {
+  /** The tile game's record: the default until the launcher installs the live record under this name. */
+  var TLSKStorageInfo: TLSKStorageRecord;
+  /** Writes the live record under the tile game's key. */
+  var TLSKSaveStorageInfo: () => void;
+  var TLSKSoundMgr: TLSKSoundManager;
+  /** The tile game's clips by name, refilled at every launch. */
+  var TLSKAudios: Record<string, AudioClip>;
+  /** How the tile game was entered; the launcher sets "开始". */
+  var TLSKGameType: string | undefined;
+}
+
+/** Defines the tile game's default record, saver, sound manager and clip table. */
+export function installTLSKGlobals(): void {
+  globalThis.TLSKStorageInfo = defaultTLSKStorageInfo();
+  globalThis.TLSKSaveStorageInfo = () => {
+    sys.storage.setItem(tlskStorageKey(), JSON.stringify(globalThis.TLSKStorageInfo));
+  };
+  globalThis.TLSKSoundMgr = new TLSKSoundManager();
+  globalThis.TLSKAudios = {};
+}
+
+installTLSKGlobals();
