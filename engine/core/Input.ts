@@ -138,6 +138,22 @@ export class InputManager {
     if (t?.isValid) this.send(t, "touchcancel", new Vec2(x, y));
   }
 
+  /** The node that receives the current touch's moves and end, if a touch is down. */
+  get capturedNode(): Node | null {
+    return this.down ? this.captured : null;
+  }
+
+  /**
+   * Hands the current touch to another node (a scroll view taking over a drag that began on one of its
+   * buttons): the old receiver gets a cancel, the new one every later move and the end.
+   */
+  transferCapture(node: Node): void {
+    const old = this.captured;
+    if (!this.down || !old || old === node) return;
+    this.captured = node;
+    if (old.isValid) this.send(old, "touchcancel", this.prevLoc);
+  }
+
   reset(): void {
     this.captured = null;
     this.down = false;

@@ -2,7 +2,14 @@ import { Component, type ComponentClass, componentName, getComponentClass } from
 import { lifecycle } from "./lifecycle";
 import { Color, Mat, Rect, Vec2 } from "./math";
 
-export type Listener = { type: string; cb: (...args: any[]) => void; thisArg: unknown; once: boolean };
+export type Listener = {
+  type: string;
+  cb: (...args: any[]) => void;
+  thisArg: unknown;
+  once: boolean;
+  /** runs while the event travels down from the root to the target's parent */
+  capture?: boolean;
+};
 
 export const NodeEventType = {
   TOUCH_START: "touchstart",
@@ -294,17 +301,21 @@ export class Node {
   }
 
   // ---- events ----
-  on(type: string, cb: (...args: any[]) => void, thisArg?: unknown): typeof cb {
-    this._listeners.push({ type, cb, thisArg, once: false });
+  on(type: string, cb: (...args: any[]) => void, thisArg?: unknown, useCapture = false): typeof cb {
+    this._listeners.push({ type, cb, thisArg, once: false, capture: useCapture });
     return cb;
   }
   once(type: string, cb: (...args: any[]) => void, thisArg?: unknown): typeof cb {
     this._listeners.push({ type, cb, thisArg, once: true });
     return cb;
   }
-  off(type: string, cb?: (...args: any[]) => void, thisArg?: unknown): void {
+  off(type: string, cb?: (...args: any[]) => void, thisArg?: unknown, useCapture = false): void {
     const i = this._listeners.findIndex(
-      (l) => l.type === type && (!cb || l.cb === cb) && (thisArg === undefined || l.thisArg === thisArg),
+      (l) =>
+        l.type === type &&
+        (!cb || l.cb === cb) &&
+        (thisArg === undefined || l.thisArg === thisArg) &&
+        (!cb || !!l.capture === useCapture),
     );
     if (i >= 0) {
       if (cb) this._listeners.splice(i, 1);
@@ -326,18 +337,27 @@ export class Node {
     this._invoke(type, args);
   }
   /** @internal runs this node's listeners of one type in insertion order */
-  _invoke(type: string, args: unknown[]): void {
+  _invoke(type: string, args: unknown[], capture = false): void {
     if (!this._listeners.length) return;
-    const list = this._listeners.filter((l) => l.type === type);
+    const list = this._listeners.filter((l) => l.type === type && !!l.capture === capture);
     for (const l of list) {
       if (!this._listeners.includes(l)) continue;
       if (l.once) this._listeners.splice(this._listeners.indexOf(l), 1);
       l.cb.apply(l.thisArg, args);
     }
   }
-  /** Sends an event up the parent chain until one stops it. */
+  /** Sends an event down to this node through the capture listeners of its ancestors, then up the parent chain. */
   dispatchEvent(ev: { type: string; propagationStopped?: boolean; currentTarget?: unknown; target?: unknown }): void {
     ev.target ??= this;
+    // capture: from the root down to the target's parent
+    const path: Node[] = [];
+    for (let a = this.parent; a; a = a.parent) path.push(a);
+    for (let i = path.length - 1; i >= 0; i--) {
+      ev.currentTarget = path[i];
+      path[i]._invoke(ev.type, [ev], true);
+      if (ev.propagationStopped) return;
+    }
+    // target, then bubbling up the parent chain
     let n: Node | null = this;
     while (n) {
       ev.currentTarget = n;

@@ -158,3 +158,41 @@ describe("touch routing", () => {
     expect(hit).toBe(1);
   });
 });
+
+describe("capture phase and takeover", () => {
+  test("capture listeners of ancestors run root-first before the target; a capture stop ends the event", () => {
+    const got: string[] = [];
+    const outer = box("outer", canvas, 0, 0, 400, 400);
+    const inner = box("inner", outer, 0, 0, 300, 300);
+    const leaf = box("leaf", inner);
+    outer.on("touchstart", () => got.push("outer-capture"), undefined, true);
+    inner.on("touchstart", () => got.push("inner-capture"), undefined, true);
+    leaf.on("touchstart", () => got.push("leaf"));
+    outer.on("touchstart", () => got.push("outer-bubble"));
+    h.tap(leaf);
+    expect(got).toEqual(["outer-capture", "inner-capture", "leaf", "outer-bubble"]);
+    got.length = 0;
+    inner.on("touchstart", (e: EventTouch) => e.stopPropagation(), undefined, true);
+    h.tap(leaf);
+    expect(got).toEqual(["outer-capture", "inner-capture"]);
+  });
+
+  test("a node that takes the touch over gets the later moves and the end; the old receiver gets a cancel", () => {
+    const got: string[] = [];
+    const parent = box("parent", canvas, 0, 0, 400, 400);
+    const child = box("child", parent);
+    for (const t of ["touchstart", "touchmove", "touchend", "touchcancel"]) {
+      child.on(t, (e: EventTouch) => {
+        got.push(`child ${e.type}`);
+        e.stopPropagation();
+      });
+      parent.on(t, (e: EventTouch) => got.push(`parent ${e.type}`));
+    }
+    const c = h.centerOf(child);
+    director.input.touchStart(director.getScene(), c.x, c.y);
+    director.input.transferCapture(parent);
+    director.input.touchMove(c.x, c.y + 5);
+    director.input.touchEnd(c.x, c.y + 5);
+    expect(got).toEqual(["child touchstart", "child touchcancel", "parent touchmove", "parent touchend"]);
+  });
+});

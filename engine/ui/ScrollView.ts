@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/Component";
+import { director } from "../core/Director";
 import type { EventTouch } from "../core/Input";
 import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
@@ -22,6 +23,8 @@ export interface ScrollBounds {
 }
 
 const SAMPLE_WINDOW = 0.1;
+/** How far (world units) a drag that began on a child goes before the view takes the touch over. */
+const DRAG_TAKEOVER = 7;
 
 /**
  * Scrolls `content` inside its parent, the view (which gets a rect Mask if it has none), by dragging on
@@ -62,8 +65,16 @@ export class ScrollView extends Component {
     this.node.on("touchmove", this._onTouchMove, this);
     this.node.on("touchend", this._onTouchEnd, this);
     this.node.on("touchcancel", this._onTouchEnd, this);
+    this.node.on("touchstart", this._onChildTouchStart, this, true);
+    this.node.on("touchmove", this._onChildTouchMove, this, true);
+    this.node.on("touchend", this._onChildTouchEnd, this, true);
+    this.node.on("touchcancel", this._onChildTouchEnd, this, true);
   }
   onDisable(): void {
+    this.node.off("touchstart", this._onChildTouchStart, this, true);
+    this.node.off("touchmove", this._onChildTouchMove, this, true);
+    this.node.off("touchend", this._onChildTouchEnd, this, true);
+    this.node.off("touchcancel", this._onChildTouchEnd, this, true);
     this.node.off("touchstart", this._onTouchStart, this);
     this.node.off("touchmove", this._onTouchMove, this);
     this.node.off("touchend", this._onTouchEnd, this);
@@ -178,6 +189,29 @@ export class ScrollView extends Component {
     const a = v.convertToNodeSpaceAR(cur);
     const b = v.convertToNodeSpaceAR(prev);
     return { dx: a.x - b.x, dy: a.y - b.y };
+  }
+
+  /**
+   * Touches that land on the content's buttons pass here first: the view follows the drag, and once it
+   * goes past a few units the view takes the touch over, so the button is cancelled instead of clicked.
+   */
+  private _onChildTouchStart(e: EventTouch): void {
+    if (e.target === this.node) return;
+    this._onTouchStart(e);
+  }
+  private _onChildTouchMove(e: EventTouch): void {
+    if (e.target === this.node) return;
+    const start = e.getStartLocation();
+    const now = e.getLocation();
+    const dx = this.horizontal ? now.x - start.x : 0;
+    const dy = this.vertical ? now.y - start.y : 0;
+    this._onTouchMove(e);
+    if (Math.hypot(dx, dy) > DRAG_TAKEOVER) director.input.transferCapture(this.node);
+  }
+  private _onChildTouchEnd(e: EventTouch): void {
+    // the cancel a takeover sends to the child is not the end of the view's drag
+    if (e.target === this.node || director.input.capturedNode === this.node) return;
+    this._onTouchEnd(e);
   }
 
   protected _onTouchStart(_e: EventTouch): void {

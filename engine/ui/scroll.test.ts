@@ -109,6 +109,20 @@ describe("ScrollView", () => {
     expect(sv.getMaxScrollOffset().y).toBe(900);
   });
 
+  test("a drag that begins on a button in the content scrolls the list and cancels the click; a tap still clicks", () => {
+    const { content } = list({ inertia: false });
+    const item = box("item", content, 300, 120);
+    item.y = -400;
+    const clicks: string[] = [];
+    item.addComponent(Button).transition = "none";
+    item.on("click", () => clicks.push("click"));
+    dragBy(item, 150);
+    expect(content.y).toBeCloseTo(450);
+    expect(clicks).toEqual([]);
+    h.tap(item);
+    expect(clicks).toEqual(["click"]);
+  });
+
   test("items scrolled out of the view take no taps", () => {
     const { sv, content } = list();
     content.addComponent(Layout).type = "vertical";

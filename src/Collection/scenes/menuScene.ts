@@ -1,8 +1,6 @@
 import {
   type AudioClip,
-  Button,
   createCanvasScene,
-  type EventTouch,
   Layout,
   makeNode,
   type Node,
@@ -38,37 +36,6 @@ const ART = {
 /** Size of a mode card and of the list. */
 export const CARD = { width: 320, height: 220 } as const;
 const LIST = { width: 700, height: 1080, y: -60 } as const;
-/** A drag longer than this (world units) scrolls the list instead of tapping the card. */
-const TAP_SLOP = 16;
-
-/**
- * Lets a drag that starts on a mode card scroll the list: the card's button swallows its touches, so the
- * card hands them to the scroll view, and a drag past the slop cancels the card's tap.
- */
-function relayDragsToList(card: Node, list: ScrollView): void {
-  const sv = list as unknown as {
-    _onTouchStart(e: EventTouch): void;
-    _onTouchMove(e: EventTouch): void;
-    _onTouchEnd(e: EventTouch): void;
-  };
-  card.on("touchstart", (e: EventTouch) => {
-    const b = card.getComponent(Button);
-    if (b) b.interactable = true;
-    sv._onTouchStart(e);
-  });
-  card.on("touchmove", (e: EventTouch) => {
-    const start = e.getStartLocation();
-    const now = e.getLocation();
-    if (Math.hypot(now.x - start.x, now.y - start.y) > TAP_SLOP) {
-      const b = card.getComponent(Button);
-      if (b) b.interactable = false;
-    }
-    sv._onTouchMove(e);
-  });
-  card.on("touchend", (e: EventTouch) => sv._onTouchEnd(e));
-  card.on("touchcancel", (e: EventTouch) => sv._onTouchEnd(e));
-}
-
 function modeCard(i: number, frames: Map<string, unknown>, icons: Map<string, unknown>, menu: Node): Node {
   const face = MODE_FACES[i];
   const card = spriteNode(`btn${i + 1}`, frames.get(ART.card) as never, { width: CARD.width, height: CARD.height }, [
@@ -123,7 +90,6 @@ export async function createMenuScene(): Promise<Scene> {
   const buttons: Node[] = [];
   for (let i = 0; i < MODE_BUTTON_COUNT; i++) {
     const card = modeCard(i, frames, icons, menu);
-    relayDragsToList(card, scroll);
     content.addChild(card);
     buttons.push(card);
   }
