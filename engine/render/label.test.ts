@@ -41,6 +41,7 @@ describe("line breaking (estimated widths without a canvas)", () => {
     ["mixed text keeps Latin words whole", "点击start开始", 100, ["点击start", "开始"]],
     ["a word longer than the line is cut by character", "abcdefghij", 44, ["abcd", "efgh", "ij"]],
     ["newlines always break", "a\nb", 0, ["a", "b"]],
+    ["closing punctuation never starts a line", "第一关。第二关》", 60, ["第一关。", "第二关》"]],
   ])("%s", (_name, text, width, lines) => {
     expect(wrapText(text, width, "20px sans-serif", 20).lines).toEqual(lines);
   });

@@ -96,6 +96,9 @@ export interface WrappedText {
  * Breaks a text into lines: at each "\n", and, when `maxWidth` > 0, before a piece that would pass it
  * (between words, and between any two CJK characters; a word longer than a line is broken by character).
  */
+/** Punctuation that never starts a line. */
+const NO_LINE_START = /^[，。、；：？！）》」』”’〕】…,.;:?!)\]}]$/u;
+
 export function wrapText(text: string, maxWidth: number, font: string, fontSize: number): WrappedText {
   const lines: string[] = [];
   const widths: number[] = [];
@@ -115,6 +118,12 @@ export function wrapText(text: string, maxWidth: number, font: string, fontSize:
     for (const tok of tokenize(para)) {
       const tw = m(tok);
       if (lw + tw <= maxWidth + 0.01) {
+        line += tok;
+        lw += tw;
+        continue;
+      }
+      if (line !== "" && NO_LINE_START.test(tok)) {
+        // closing punctuation hangs at the end of the line rather than starting the next one
         line += tok;
         lw += tw;
         continue;
