@@ -1,36 +1,23 @@
 #!/usr/bin/env node
 // Writes the hub's own vector art that the shared art script does not draw: the consent window's panels
 // and buttons, and one icon per theme of the erase game's ten menu entries. Run `node tools/gen-art-hub.mjs`.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import {
+  ASSETS,
+  circle,
+  ellipse,
+  iconTile,
+  lg,
+  path,
+  pictureSet,
+  rect,
+  seededRandom,
+  stroke,
+  text,
+  writeFileIn,
+} from "./svg.mjs";
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
-const FONT = "'Arial Rounded MT Bold','Helvetica Neue',Arial,sans-serif";
-
-const out = new Map();
-function put(path, w, h, body, defs = "") {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    (defs ? `<defs>${defs}</defs>` : "") +
-    body +
-    "</svg>\n";
-  if (out.has(path)) throw new Error(`drawn twice: ${path}`);
-  out.set(path, svg);
-}
-
-const lg = (id, c1, c2) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>`;
-const rect = (x, y, w, h, r, fill, extra = "") =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
-const circle = (cx, cy, r, fill, extra = "") => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"${extra}/>`;
-const ellipse = (cx, cy, rx, ry, fill, extra = "") =>
-  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}"${extra}/>`;
-const path = (d, fill, extra = "") => `<path d="${d}" fill="${fill}"${extra}/>`;
-const stroke = (d, color, width, extra = "") =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`;
-const text = (x, y, size, fill, s) =>
-  `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle">${s}</text>`;
+const { out, put } = pictureSet();
 
 // ---- consent window ----
 
@@ -69,15 +56,14 @@ pill("Platform/Textures/policy/btnRefuse", 240, 88, "#d9d6e6", "#a9a5bd", "#837e
 
 // ---- erase-game theme icons (160 x 160, the tile style of the menu's other icons) ----
 
-const tile = (c1, c2, art) => ({
-  defs: lg("m", c1, c2),
-  body:
-    rect(0, 0, 160, 160, 36, "url(#m)") +
-    rect(12, 8, 136, 50, 25, "#fff", ' opacity=".18"') +
+const tile = (c1, c2, art) =>
+  iconTile(
+    c1,
+    c2,
     art +
-    // the eraser that marks every erase theme
-    `<g transform="rotate(-35 126 128)">${rect(106, 116, 42, 24, 6, "#fff")}${rect(106, 116, 16, 24, 6, "#ff5c93")}</g>`,
-});
+      // the eraser that marks every erase theme
+      `<g transform="rotate(-35 126 128)">${rect(106, 116, 42, 24, 6, "#fff")}${rect(106, 116, 16, 24, 6, "#ff5c93")}</g>`,
+  );
 
 const ERASE_ICONS = {
   gator: tile(
@@ -177,11 +163,7 @@ for (const [name, t] of Object.entries(ERASE_ICONS))
 
 const docs = new Map();
 const sparkleParts = (n, seed, spread) => {
-  let a = seed;
-  const rnd = () => {
-    a = (a * 16807) % 2147483647;
-    return a / 2147483647;
-  };
+  const rnd = seededRandom(seed);
   return Array.from({ length: n }, (_, i) => ({
     name: `spark${i}`,
     shape: "path",
@@ -243,14 +225,6 @@ logoAnimation("Collection/animations/loading", 0);
 logoAnimation("Collection/animations/home", 3);
 
 // ---- write ----
-for (const [rel, svg] of out) {
-  const file = join(ASSETS, `${rel}.svg`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, svg);
-}
-for (const [rel, doc] of docs) {
-  const file = join(ASSETS, `${rel}.ske.json`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(doc, null, 1)}\n`);
-}
+for (const [rel, svg] of out) writeFileIn(join(ASSETS, `${rel}.svg`), svg);
+for (const [rel, doc] of docs) writeFileIn(join(ASSETS, `${rel}.ske.json`), `${JSON.stringify(doc, null, 1)}\n`);
 console.log(`wrote ${out.size} pictures and ${docs.size} animations`);

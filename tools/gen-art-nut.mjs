@@ -3,29 +3,15 @@
 // pole drawn between the two layers reads as a bolt through the nut), poles, bases, buttons, dialog panels
 // and the level-select pieces as SVG under assets/BoltworkRes/, and the skeleton animations (fireworks,
 // nut squash, pointing hand, loading spinner) as ".ske.json" documents. Run `node tools/gen-art-nut.mjs`.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { ASSETS, lg, svgDoc as svg, writeFileIn } from "./svg.mjs";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "BoltworkRes");
+const ROOT = join(ASSETS, "BoltworkRes");
 
-function write(rel, text) {
-  const file = join(ROOT, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
+const write = (rel, text) => writeFileIn(join(ROOT, rel), text);
 
 const r2 = (x) => Math.round(x * 100) / 100;
 const pts = (list) => list.map(([x, y]) => `${r2(x)},${r2(y)}`).join(" ");
-
-function svg(w, h, body, defs = "") {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    (defs ? `<defs>${defs}</defs>` : "") +
-    body +
-    "</svg>\n"
-  );
-}
 
 // ---- colour helpers ----
 
@@ -84,9 +70,7 @@ const down = ([x, y]) => [x, y + DEPTH];
 function behindNut(colour) {
   const top = shade(colour, 0.28);
   const rim = shade(colour, -0.45);
-  const defs =
-    `<linearGradient id="t" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="${shade(colour, 0.42)}"/><stop offset="1" stop-color="${top}"/></linearGradient>`;
+  const defs = lg("t", shade(colour, 0.42), top);
   const body =
     `<polygon points="${pts(TOP)}" fill="url(#t)" stroke="${rim}" stroke-width="1.6" stroke-linejoin="round"/>` +
     // the far half of the thread inside the hole, visible above the pole's edges
@@ -110,10 +94,7 @@ function frontNut(colour) {
   const frontTop =
     `M${r2(x0)},${r2(y0)} L${pts([P120, P60, P0])} L${CX + HOLE_RX + 1.5},${CY} ` +
     `A${HOLE_RX + 1.5},${HOLE_RY + 1.2} 0 0 1 ${CX - HOLE_RX - 1.5},${CY} Z`;
-  const defs =
-    `<linearGradient id="m" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="${shade(faceMid, 0.18)}"/><stop offset="1" stop-color="${shade(faceMid, -0.1)}"/>` +
-    `</linearGradient>`;
+  const defs = lg("m", shade(faceMid, 0.18), shade(faceMid, -0.1));
   const body =
     `<polygon points="${pts(left)}" fill="${faceLeft}" stroke="${rim}" stroke-width="1.6" stroke-linejoin="round"/>` +
     `<polygon points="${pts(right)}" fill="${faceRight}" stroke="${rim}" stroke-width="1.6" stroke-linejoin="round"/>` +
@@ -193,8 +174,7 @@ write(
         const y = (i * 173 + 90) % 1334;
         return `<circle cx="${x}" cy="${y}" r="${18 + (i % 3) * 10}" fill="#ffffff" opacity="0.06"/>`;
       }).join(""),
-    `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6fc3e8"/>` +
-      `<stop offset="1" stop-color="#3d86c6"/></linearGradient>`,
+    lg("g", "#6fc3e8", "#3d86c6"),
   ),
 );
 write(
@@ -208,8 +188,7 @@ write(
         const y = (i * 211 + 60) % 1334;
         return `<polygon points="${pts([0, 60, 120, 180, 240, 300].map((d) => [x + 22 * Math.cos((d * Math.PI) / 180), y + 22 * Math.sin((d * Math.PI) / 180)]))}" fill="#ffffff" opacity="0.07"/>`;
       }).join(""),
-    `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8bd3a4"/>` +
-      `<stop offset="1" stop-color="#3c9e78"/></linearGradient>`,
+    lg("g", "#8bd3a4", "#3c9e78"),
   ),
 );
 /** A plain white square, tinted and sized by the scene (masks, toast backing). */
@@ -239,8 +218,7 @@ function pill(w, h, top, bottom, edge) {
     `<rect x="2" y="8" width="${w - 4}" height="${h - 10}" rx="${(h - 10) / 2}" fill="${edge}"/>` +
       `<rect x="2" y="2" width="${w - 4}" height="${h - 10}" rx="${(h - 10) / 2}" fill="url(#b)" stroke="${edge}" stroke-width="3"/>` +
       `<rect x="${h / 3}" y="8" width="${w - (2 * h) / 3}" height="${(h - 10) / 4}" rx="${(h - 10) / 8}" fill="#ffffff" opacity="0.35"/>`,
-    `<linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
-      `<stop offset="1" stop-color="${bottom}"/></linearGradient>`,
+    lg("b", top, bottom),
   );
 }
 write("img/dialog/btn_green.svg", pill(260, 96, "#7fdc5a", "#3fa93a", "#2b7a2a"));

@@ -1,40 +1,27 @@
 #!/usr/bin/env node
 // Writes the project's vector art (assets/**/<name>.svg). Each picture is drawn here from shapes;
 // its width/height attributes are the sprite's natural size. Run `node tools/gen-art.mjs`.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import {
+  ASSETS,
+  circle,
+  lg,
+  path,
+  pictureSet,
+  rect,
+  rg,
+  seededRandom,
+  stroke,
+  text,
+  iconTile as tile,
+  writeFileIn,
+} from "./svg.mjs";
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 const MAX_BYTES = 4096;
-const FONT = "'Arial Rounded MT Bold','Helvetica Neue',Arial,sans-serif";
 
-const out = new Map();
-function put(path, w, h, body, defs = "") {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    (defs ? `<defs>${defs}</defs>` : "") +
-    body +
-    "</svg>\n";
-  if (out.has(path)) throw new Error(`drawn twice: ${path}`);
-  if (!(w > 0 && h > 0)) throw new Error(`no size: ${path}`);
-  out.set(path, svg);
-}
+const { out, put } = pictureSet();
 
 // ---- helpers ----
-const lg = (id, c1, c2, vertical = true) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
-  `<stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>`;
-const rg = (id, c1, c2) =>
-  `<radialGradient id="${id}" cx=".5" cy=".4" r=".6"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></radialGradient>`;
-const rect = (x, y, w, h, r, fill, extra = "") =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${extra}/>`;
-const circle = (cx, cy, r, fill, extra = "") => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"${extra}/>`;
-const path = (d, fill, extra = "") => `<path d="${d}" fill="${fill}"${extra}/>`;
-const stroke = (d, color, width, extra = "") =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`;
-const text = (x, y, size, fill, s, extra = "") =>
-  `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle"${extra}>${s}</text>`;
 /** Glossy pill or rounded plate: body gradient, darker lip, top shine. */
 function plate(w, h, r, top, bottom, lip, id = "p") {
   return {
@@ -72,11 +59,7 @@ const sparkle = (x, y, r, fill = "#fff", op = 0.9) =>
   );
 /** Deterministic scatter for backgrounds. */
 function scatter(n, seed, w, h) {
-  let a = seed;
-  const rnd = () => {
-    a = (a * 16807) % 2147483647;
-    return a / 2147483647;
-  };
+  const rnd = seededRandom(seed);
   return Array.from({ length: n }, () => [Math.round(rnd() * w), Math.round(rnd() * h), rnd()]);
 }
 /** Full-screen background: vertical gradient, soft bubbles, sparkles. */
@@ -330,10 +313,6 @@ for (const [name, video] of [
 }
 
 // one icon per game, 160 x 160
-const tile = (c1, c2, art) => ({
-  defs: lg("m", c1, c2),
-  body: rect(0, 0, 160, 160, 36, "url(#m)") + rect(12, 8, 136, 50, 25, "#fff", ' opacity=".18"') + art,
-});
 const hexNut = (x, y, c) =>
   path(`M${x - 26} ${y}l12-10h28l12 10-12 10h-28z`, c) +
   `<ellipse cx="${x}" cy="${y}" rx="8" ry="4" fill="#333" opacity=".5"/>`;
@@ -704,9 +683,7 @@ let total = 0;
 for (const [p, svg] of out) {
   const bytes = Buffer.byteLength(svg);
   if (bytes > MAX_BYTES) throw new Error(`${p}.svg is ${bytes} bytes (limit ${MAX_BYTES})`);
-  const file = join(ASSETS, `${p}.svg`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, svg);
+  writeFileIn(join(ASSETS, `${p}.svg`), svg);
   total += bytes;
 }
 console.log(`gen-art: wrote ${out.size} pictures, ${total} bytes`);

@@ -3,15 +3,15 @@ import { Color } from "../core/math";
 import { NodeEventType } from "../core/Node";
 import { type AnyCanvas, type Ctx2D, makeCanvas } from "./canvasFactory";
 import {
+  cssColor,
   localPixelScale,
-  luminance,
-  RenderComponent,
   renderCounters,
   renderState,
   setUprightTransform,
   useIdentity,
 } from "./RenderComponent";
-import { fontString, wrapText } from "./text";
+import { TextComponent } from "./TextComponent";
+import { fontString, lineHeightOf, wrapText } from "./text";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -31,7 +31,7 @@ function quantize(px: number): number {
  * until the text fits the box; "resize_height": wrapped to the node's width, the node's height follows.
  * CJK text breaks between any two characters. Drawn from a cached bitmap where canvases exist.
  */
-export class Label extends RenderComponent {
+export class Label extends TextComponent {
   static readonly HorizontalAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
   static readonly VerticalAlign = { TOP: "top", CENTER: "center", BOTTOM: "bottom" } as const;
   static readonly Overflow = {
@@ -46,19 +46,13 @@ export class Label extends RenderComponent {
   enableOutline = false;
   outlineColor: Color = new Color(0, 0, 0, 255);
   outlineWidth = 2;
-  _ownTransform = true;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = "sans-serif";
   private _overflow: Overflow = "none";
   private _wrap = true;
   private _bold = false;
   private _italic = false;
 
   // layout
-  private _dirty = true;
   private _inLayout = false;
   private _lw = -1;
   private _lh = -1;
@@ -78,15 +72,6 @@ export class Label extends RenderComponent {
   private _bmpPad = 0;
   private _lastWant = Number.NaN;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: unknown) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
   get fontSize(): number {
     return this._fontSize;
   }
@@ -145,25 +130,17 @@ export class Label extends RenderComponent {
   }
   /** The lines as laid out, and the font size they are drawn at (smaller than fontSize when shrunk). */
   get lines(): readonly string[] {
-    this._ensureLayout();
+    this._layout();
     return this._lines;
   }
   get actualFontSize(): number {
-    this._ensureLayout();
+    this._layout();
     return this._drawSize;
   }
 
-  private _changed(): void {
-    this._dirty = true;
-    if (this._loaded) this._ensureLayout();
-  }
-
-  onLoad(): void {
-    this._ensureLayout();
-  }
   onEnable(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this._onSize, this);
-    this._ensureLayout();
+    this._layout();
   }
   onDisable(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this._onSize, this);
@@ -177,15 +154,15 @@ export class Label extends RenderComponent {
     this._dirty = true;
   }
   private _onSize(): void {
-    if (!this._inLayout) this._ensureLayout();
+    if (!this._inLayout) this._layout();
   }
   /** Lays the text out now (the node's size follows at once for "none" and "resize_height"). */
   updateRenderData(_force?: boolean): void {
     this._dirty = true;
-    this._ensureLayout();
+    this._layout();
   }
 
-  private _ensureLayout(): void {
+  protected _layout(): void {
     const n = this.node;
     if (!n || this._inLayout) return;
     const of = this._overflow;
@@ -193,7 +170,7 @@ export class Label extends RenderComponent {
     this._inLayout = true;
     try {
       const size = this._fontSize;
-      const lh = this._lineHeight > 0 ? this._lineHeight : size * 1.2;
+      const lh = lineHeightOf(this._lineHeight, size);
       const font = fontString(size, this._fontFamily, this._bold, this._italic);
       const wrapW = of !== "none" && this._wrap ? n.width : 0;
       let out = wrapText(this._string, wrapW, font, size);
@@ -235,15 +212,6 @@ export class Label extends RenderComponent {
     }
   }
 
-  private _fill(): string {
-    const c = this.node.color;
-    if (this._grey) {
-      const l = luminance(c.r, c.g, c.b);
-      return `rgb(${l},${l},${l})`;
-    }
-    return `rgb(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)})`;
-  }
-
   /** Draws the lines with the box's top-left corner at (ox, oy), y down. */
   private _drawLines(ctx: Ctx2D, ox: number, oy: number, w: number, h: number): void {
     const lines = this._lines;
@@ -259,13 +227,11 @@ export class Label extends RenderComponent {
     const outline = this.enableOutline && this.outlineWidth > 0;
     if (outline) {
       const oc = this.outlineColor;
-      ctx.strokeStyle = this._grey
-        ? `rgba(${luminance(oc.r, oc.g, oc.b)},${luminance(oc.r, oc.g, oc.b)},${luminance(oc.r, oc.g, oc.b)},${oc.a / 255})`
-        : `rgba(${Math.round(oc.r)},${Math.round(oc.g)},${Math.round(oc.b)},${oc.a / 255})`;
+      ctx.strokeStyle = cssColor(oc, this._grey, oc.a / 255);
       ctx.lineWidth = this.outlineWidth * 2;
       ctx.lineJoin = "round";
     }
-    ctx.fillStyle = this._fill();
+    ctx.fillStyle = cssColor(this.node.color, this._grey);
     for (let i = 0; i < lines.length; i++) {
       const y = oy + y0 + (i + 0.5) * lh;
       if (outline) ctx.strokeText(lines[i], ox + x, y);
@@ -306,7 +272,7 @@ export class Label extends RenderComponent {
   }
 
   render(ctx: CanvasRenderingContext2D, opacity: number): void {
-    this._ensureLayout();
+    this._layout();
     const n = this.node;
     const w = n.width;
     const h = n.height;

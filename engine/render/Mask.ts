@@ -1,7 +1,18 @@
 import { Component, registerComponent } from "../core/Component";
+import type { Node } from "../core/Node";
 import { addFillPaths, Graphics } from "./Graphics";
 
 export type MaskType = "rect" | "ellipse" | "graphics_stencil";
+
+/** The node's box in its local space (scratch: read it before the next call). */
+const BOX = { x0: 0, y0: 0, w: 0, h: 0 };
+function localBox(n: Node): typeof BOX {
+  BOX.w = n.width;
+  BOX.h = n.height;
+  BOX.x0 = -n.anchorX * BOX.w;
+  BOX.y0 = -n.anchorY * BOX.h;
+  return BOX;
+}
 
 /**
  * Clips the drawing of its node's children to the node's box ("rect"), the ellipse inside the box
@@ -46,10 +57,7 @@ export class Mask extends Component {
   /** Whether a local point lies inside the mask's shape (before inversion). */
   containsLocal(p: { x: number; y: number }): boolean {
     const n = this.node;
-    const w = n.width;
-    const h = n.height;
-    const x0 = -n.anchorX * w;
-    const y0 = -n.anchorY * h;
+    const { x0, y0, w, h } = localBox(n);
     if (this.type === "graphics_stencil") {
       const g = n.getComponent(Graphics);
       return !!g && g.containsPoint(p);
@@ -78,10 +86,7 @@ export class Mask extends Component {
   /** Adds the mask's shape to the current path, in the node's local space (for clipping). */
   addShapePath(ctx: CanvasRenderingContext2D): void {
     const n = this.node;
-    const w = n.width;
-    const h = n.height;
-    const x0 = -n.anchorX * w;
-    const y0 = -n.anchorY * h;
+    const { x0, y0, w, h } = localBox(n);
     if (this.type === "graphics_stencil") {
       const g = n.getComponent(Graphics);
       if (g) addFillPaths(ctx, g.commands);

@@ -76,3 +76,16 @@ export class RenderComponent extends Component {
 export function luminance(r: number, g: number, b: number): number {
   return Math.round(0.299 * r + 0.587 * g + 0.114 * b);
 }
+
+/**
+ * CSS colour of `c` as drawn: its grey level under the grey material, else its channels rounded;
+ * with `alpha` (0 to 1) as "rgba(...)", without as "rgb(...)".
+ */
+export function cssColor(c: { r: number; g: number; b: number }, grey: boolean, alpha?: number): string {
+  let rgb: string;
+  if (grey) {
+    const l = luminance(c.r, c.g, c.b);
+    rgb = `${l},${l},${l}`;
+  } else rgb = `${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)}`;
+  return alpha === undefined ? `rgb(${rgb})` : `rgba(${rgb},${alpha})`;
+}

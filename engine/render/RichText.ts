@@ -1,7 +1,8 @@
 import { registerComponent } from "../core/Component";
 import { Color } from "../core/math";
-import { luminance, RenderComponent, setUprightTransform } from "./RenderComponent";
-import { fontString, measureText, tokenize } from "./text";
+import { cssColor, setUprightTransform } from "./RenderComponent";
+import { TextComponent } from "./TextComponent";
+import { fontString, lineHeightOf, measureText, tokenize } from "./text";
 
 export interface RichSpan {
   text: string;
@@ -88,27 +89,12 @@ export function parseRichText(src: string, baseSize: number): RichSpan[] {
  * Text in coloured, sized and bold spans, broken into lines at "\n", `<br/>`, and (when maxWidth > 0)
  * at that width. The node takes the size of the text (maxWidth wide when set).
  */
-export class RichText extends RenderComponent {
+export class RichText extends TextComponent {
   static readonly HorizontalAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
   horizontalAlign: "left" | "center" | "right" = "left";
-  _ownTransform = true;
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
-  private _fontFamily = "sans-serif";
   private _lines: { segs: Segment[]; width: number }[] = [];
-  private _dirty = true;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: unknown) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
   get fontSize(): number {
     return this._fontSize;
   }
@@ -143,18 +129,11 @@ export class RichText extends RenderComponent {
     return this._lines.map((l) => l.segs.map((s) => s.text).join(""));
   }
 
-  private _changed(): void {
-    this._dirty = true;
-    if (this._loaded) this._layout();
-  }
-  onLoad(): void {
-    this._layout();
-  }
   _onCloned(): void {
     this._dirty = true;
   }
 
-  private _layout(): void {
+  protected _layout(): void {
     if (!this._dirty || !this.node) return;
     this._dirty = false;
     const maxW = this._maxWidth;
@@ -212,19 +191,11 @@ export class RichText extends RenderComponent {
       });
     }
     newLine();
-    for (const l of lines) for (const sg of l.segs) if (sg.color) sg.css = this._css(sg.color);
+    for (const l of lines) for (const sg of l.segs) if (sg.color) sg.css = cssColor(sg.color, this._grey);
     this._lines = lines;
     const widest = lines.reduce((a, l) => Math.max(a, l.width), 0);
-    const lh = this._lineHeight > 0 ? this._lineHeight : this._fontSize * 1.2;
+    const lh = lineHeightOf(this._lineHeight, this._fontSize);
     this.node.setContentSize(maxW > 0 ? maxW : widest, lines.length * lh);
-  }
-
-  private _css(c: Color): string {
-    if (this._grey) {
-      const l = luminance(c.r, c.g, c.b);
-      return `rgb(${l},${l},${l})`;
-    }
-    return `rgb(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)})`;
   }
 
   set grayscale(v: boolean) {
@@ -242,14 +213,14 @@ export class RichText extends RenderComponent {
     const alpha = opacity * (n.color.a / 255);
     if (alpha <= 0) return;
     const w = n.width;
-    const lh = this._lineHeight > 0 ? this._lineHeight : this._fontSize * 1.2;
+    const lh = lineHeightOf(this._lineHeight, this._fontSize);
     const x0 = -n.anchorX * w;
     const top = -(1 - n.anchorY) * n.height;
     setUprightTransform(ctx);
     ctx.globalAlpha = alpha;
     ctx.textAlign = "left";
     ctx.textBaseline = "middle";
-    const baseCss = this._css(n.color);
+    const baseCss = cssColor(n.color, this._grey);
     for (let i = 0; i < this._lines.length; i++) {
       const line = this._lines[i];
       const y = top + (i + 0.5) * lh;

@@ -26,6 +26,19 @@ const DW = new Float64Array(3);
 const DY = new Float64Array(3);
 const DH = new Float64Array(3);
 
+/**
+ * Cuts the span start..start + length into three: `lo` at its start, `hi` at its end and the middle
+ * between; writes the pieces' starts and lengths.
+ */
+function sliceSpan(at: Float64Array, len: Float64Array, start: number, length: number, lo: number, hi: number): void {
+  at[0] = start;
+  at[1] = start + lo;
+  at[2] = start + length - hi;
+  len[0] = lo;
+  len[1] = length - lo - hi;
+  len[2] = hi;
+}
+
 /** Optional nine-slice insets a frame may carry (frame units). */
 interface FrameInsets {
   insetLeft?: number;
@@ -192,30 +205,10 @@ export class Sprite extends RenderComponent {
     const dws = DW;
     const dys = DY;
     const dhs = DH;
-    sxs[0] = 0;
-    sxs[1] = l;
-    sxs[2] = fw - r;
-    sws[0] = l;
-    sws[1] = fw - l - r;
-    sws[2] = r;
-    sys[0] = 0;
-    sys[1] = t;
-    sys[2] = fh - b;
-    shs[0] = t;
-    shs[1] = fh - t - b;
-    shs[2] = b;
-    dxs[0] = x0;
-    dxs[1] = x0 + dl;
-    dxs[2] = x0 + w - dr;
-    dws[0] = dl;
-    dws[1] = w - dl - dr;
-    dws[2] = dr;
-    dys[0] = top;
-    dys[1] = top + dt;
-    dys[2] = top + h - db;
-    dhs[0] = dt;
-    dhs[1] = h - dt - db;
-    dhs[2] = db;
+    sliceSpan(sxs, sws, 0, fw, l, r);
+    sliceSpan(sys, shs, 0, fh, t, b);
+    sliceSpan(dxs, dws, x0, w, dl, dr);
+    sliceSpan(dys, dhs, top, h, dt, db);
     for (let row = 0; row < 3; row++) {
       if (shs[row] <= 0 || dhs[row] <= 0) continue;
       for (let col = 0; col < 3; col++) {

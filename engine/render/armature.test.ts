@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { assetManager } from "../assets/AssetManager";
-import { createCanvasScene, director } from "../core/Director";
 import { Node } from "../core/Node";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 import { ArmatureData, ArmatureDisplay, Skeleton } from "./Armature";
 import { renderState } from "./RenderComponent";
@@ -50,13 +50,7 @@ beforeEach(() => {
   h = createHeadless({
     manifest: [{ path: "Test/anim/hero", type: "armature", load: () => JSON.stringify(DOC) }],
   });
-  director.registerScene("A", () => {
-    const s = createCanvasScene("A");
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("A");
-  h.advance(h.frame);
+  ({ canvas } = openCanvasScene(h, "A"));
 });
 
 function display(): ArmatureDisplay {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { instantiate } from "../assets/instantiate";
-import { createCanvasScene, director } from "../core/Director";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { tween } from "../core/Tween";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 import { Button } from "../ui/Button";
 import { Graphics, replay } from "./Graphics";
@@ -14,13 +14,7 @@ let h: Headless;
 let canvas: Node;
 beforeEach(() => {
   h = createHeadless();
-  director.registerScene("G", () => {
-    const s = createCanvasScene("G");
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("G");
-  h.advance(h.frame);
+  ({ canvas } = openCanvasScene(h, "G"));
 });
 
 function pen(): Graphics {

@@ -1,23 +1,19 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { instantiateDoc } from "../assets/AssetManager";
-import { createCanvasScene, director } from "../core/Director";
+import { Color } from "../core/math";
 import { Node } from "../core/Node";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 import { Label } from "./Label";
 import { parseRichText, RichText } from "./RichText";
+import { RecordingContext } from "./recordingContext";
 import { approxWidth, tokenize, wrapText } from "./text";
 
 let h: Headless;
 let canvas: Node;
 beforeEach(() => {
   h = createHeadless();
-  director.registerScene("L", () => {
-    const s = createCanvasScene("L");
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("L");
-  h.advance(h.frame);
+  ({ canvas } = openCanvasScene(h, "L"));
 });
 
 function label(props: Partial<Pick<Label, "fontSize" | "lineHeight" | "overflow">>, w = 0, hgt = 0): Label {
@@ -140,5 +136,37 @@ describe("RichText", () => {
     rt.maxWidth = 0;
     expect(n.width).toBeCloseTo(180);
     expect(n.height).toBe(30);
+  });
+});
+
+describe("text colours", () => {
+  // node colour (200, 100, 50): grey 124; outline (10, 20, 30): grey 18; span red: grey 76
+  test.each([
+    [false, "rgb(200,100,50)", "rgba(10,20,30,1)", "rgb(255,0,0)"],
+    [true, "rgb(124,124,124)", "rgba(18,18,18,1)", "rgb(76,76,76)"],
+  ])("grey material %s: fill, outline and span colours", (grey, fill, outline, span) => {
+    const l = label({ fontSize: 20 });
+    l.node.color = new Color(200, 100, 50, 255);
+    l.enableOutline = true;
+    l.outlineColor = new Color(10, 20, 30, 255);
+    l.grayscale = grey;
+    l.string = "ab";
+    const ctx = new RecordingContext();
+    l.render(ctx as unknown as CanvasRenderingContext2D, 1);
+    expect(ctx.ops("strokeText").map((c) => [c.args[0], c.strokeStyle])).toEqual([["ab", outline]]);
+    expect(ctx.ops("fillText").map((c) => [c.args[0], c.fillStyle])).toEqual([["ab", fill]]);
+
+    const n = new Node("rt");
+    n.color = new Color(200, 100, 50, 255);
+    canvas.addChild(n);
+    const rt = n.addComponent(RichText);
+    rt.grayscale = grey;
+    rt.string = "a<color=#ff0000>b</color>";
+    const rctx = new RecordingContext();
+    rt.render(rctx as unknown as CanvasRenderingContext2D, 1);
+    expect(rctx.ops("fillText").map((c) => [c.args[0], c.fillStyle])).toEqual([
+      ["a", fill],
+      ["b", span],
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { createCanvasScene, director } from "../core/Director";
 import { Node } from "../core/Node";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 import { ParticleSystem } from "./ParticleSystem";
 
@@ -8,13 +8,7 @@ let h: Headless;
 let canvas: Node;
 beforeEach(() => {
   h = createHeadless();
-  director.registerScene("P", () => {
-    const s = createCanvasScene("P");
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("P");
-  h.advance(h.frame);
+  ({ canvas } = openCanvasScene(h, "P"));
 });
 
 describe("ParticleSystem", () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { SpriteFrame } from "../assets/AssetManager";
-import { createCanvasScene, director, type Scene } from "../core/Director";
+import type { Scene } from "../core/Director";
 import { Node } from "../core/Node";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 import { renderScene, renderStats } from "./CanvasRenderer";
 import { setCanvasFactory } from "./canvasFactory";
@@ -41,14 +42,7 @@ const tags = (ctx: RecordingContext) => ctx.ops("drawImage").map((c) => (c.args[
 
 beforeEach(() => {
   h = createHeadless();
-  director.registerScene("R", () => {
-    const s = createCanvasScene("R");
-    scene = s.scene;
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("R");
-  h.advance(h.frame);
+  ({ scene, canvas } = openCanvasScene(h, "R"));
 });
 afterEach(() => setCanvasFactory(null));
 

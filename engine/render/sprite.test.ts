@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { SpriteFrame } from "../assets/AssetManager";
-import { createCanvasScene, director } from "../core/Director";
 import { Node } from "../core/Node";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless } from "../testing/headless";
 import { RecordingContext } from "./recordingContext";
 import { Sprite } from "./Sprite";
 
 let canvas: Node;
 beforeEach(() => {
-  const h = createHeadless();
-  director.registerScene("S", () => {
-    const s = createCanvasScene("S");
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("S");
-  h.advance(h.frame);
+  ({ canvas } = openCanvasScene(createHeadless(), "S"));
 });
 
 describe("Sprite", () => {

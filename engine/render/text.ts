@@ -13,6 +13,11 @@ export function isWide(ch: string): boolean {
   return CJK.test(ch);
 }
 
+/** The line height text is laid out with: the set one, or 1.2 times the font size when none is set. */
+export function lineHeightOf(lineHeight: number, fontSize: number): number {
+  return lineHeight > 0 ? lineHeight : fontSize * 1.2;
+}
+
 export function fontString(size: number, family: string, bold = false, italic = false): string {
   return `${italic ? "italic " : ""}${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px ${family}`;
 }

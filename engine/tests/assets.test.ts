@@ -3,8 +3,6 @@ import {
   assetManager,
   Button,
   Component,
-  createCanvasScene,
-  director,
   instantiate,
   type JsonAsset,
   type ManifestEntry,
@@ -13,6 +11,7 @@ import {
   registerComponent,
   type SpriteFrame,
 } from "../index";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 
 class Holder extends Component {
@@ -163,10 +162,7 @@ describe("asset loads", () => {
 
 describe("cloning", () => {
   test("instantiate copies a live node: components and fields, references inside remapped, listeners wired to the copy", () => {
-    director.registerScene("C", () => createCanvasScene("C").scene);
-    director.loadScene("C");
-    h.advance(h.frame);
-    const canvas = h.find("Canvas")!;
+    const { canvas } = openCanvasScene(h, "C");
     const src = new Node("src");
     src.setContentSize(100, 100);
     const inner = new Node("inner");

@@ -3,26 +3,20 @@ import {
   BlockInputEvents,
   Button,
   Component,
-  createCanvasScene,
   director,
   EventHandler,
   type EventTouch,
   Node,
   registerComponent,
 } from "../index";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 
 let h: Headless;
 let canvas: Node;
 beforeEach(() => {
   h = createHeadless();
-  director.registerScene("I", () => {
-    const s = createCanvasScene("I");
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("I");
-  h.advance(h.frame);
+  ({ canvas } = openCanvasScene(h, "I"));
 });
 
 function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {

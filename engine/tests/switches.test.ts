@@ -1,13 +1,12 @@
 import { beforeEach, expect, test } from "vitest";
-import { collisionManager, createCanvasScene, director, physicsManager } from "../index";
+import { collisionManager, director, physicsManager } from "../index";
+import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 
 let h: Headless;
 beforeEach(() => {
   h = createHeadless();
-  director.registerScene("S", () => createCanvasScene("S").scene);
-  director.loadScene("S");
-  h.advance(h.frame);
+  openCanvasScene(h, "S");
 });
 
 test("the physics and collision phases run only while their switches are on", () => {

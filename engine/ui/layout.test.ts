@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { createCanvasScene, director } from "../core/Director";
+import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Sprite } from "../render/Sprite";
+import { box, openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 import { Layout } from "./Layout";
 import { ProgressBar } from "./ProgressBar";
@@ -11,21 +12,9 @@ let h: Headless;
 let canvas: Node;
 beforeEach(() => {
   h = createHeadless();
-  director.registerScene("U", () => {
-    const s = createCanvasScene("U");
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("U");
-  h.advance(h.frame);
+  ({ canvas } = openCanvasScene(h, "U"));
 });
 
-function box(name: string, parent: Node, w: number, hh: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, hh);
-  parent.addChild(n);
-  return n;
-}
 const xs = (ns: Node[]) => ns.map((n) => n.x);
 const ys = (ns: Node[]) => ns.map((n) => n.y);
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Component, registerComponent } from "../core/Component";
-import { createCanvasScene, director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Mask } from "../render/Mask";
+import { box, openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
 import { Button, EventHandler } from "./Button";
 import { Layout } from "./Layout";
@@ -13,21 +13,8 @@ let h: Headless;
 let canvas: Node;
 beforeEach(() => {
   h = createHeadless();
-  director.registerScene("V", () => {
-    const s = createCanvasScene("V");
-    canvas = s.canvas;
-    return s.scene;
-  });
-  director.loadScene("V");
-  h.advance(h.frame);
+  ({ canvas } = openCanvasScene(h, "V"));
 });
-
-function box(name: string, parent: Node, w: number, hh: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, hh);
-  parent.addChild(n);
-  return n;
-}
 
 /** A 400 × 600 vertical list over content 1500 high, top-aligned: content.y runs 300 (top) to 1200. */
 function list(props: Partial<ScrollView> = {}): { sv: ScrollView; content: Node; view: Node } {

@@ -110,16 +110,17 @@ export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}):
       // a pointer that is already gone cannot be captured; its up or cancel still arrives
     }
   };
-  const onMove = (e: PointerEvent) => router.move(e);
-  const onUp = (e: PointerEvent) => router.up(e);
   const onCancel = (e: PointerEvent) => router.cancel(e);
-  const onMenu = (e: Event) => e.preventDefault();
-  canvas.addEventListener("pointerdown", onDown);
-  canvas.addEventListener("pointermove", onMove);
-  canvas.addEventListener("pointerup", onUp);
-  canvas.addEventListener("pointercancel", onCancel);
-  canvas.addEventListener("lostpointercapture", onCancel);
-  canvas.addEventListener("contextmenu", onMenu);
+  // the canvas's listeners, added here and removed by stop()
+  const canvasListeners: [string, (e: PointerEvent) => void][] = [
+    ["pointerdown", onDown],
+    ["pointermove", (e) => router.move(e)],
+    ["pointerup", (e) => router.up(e)],
+    ["pointercancel", onCancel],
+    ["lostpointercapture", onCancel],
+    ["contextmenu", (e) => e.preventDefault()],
+  ];
+  for (const [type, fn] of canvasListeners) canvas.addEventListener(type, fn as EventListener);
 
   // ---- drawing ----
   const render = (scene: Scene | null) => {
@@ -158,12 +159,7 @@ export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}):
       stopped = true;
       cancelAnimationFrame(raf);
       window.removeEventListener("resize", resize);
-      canvas.removeEventListener("pointerdown", onDown);
-      canvas.removeEventListener("pointermove", onMove);
-      canvas.removeEventListener("pointerup", onUp);
-      canvas.removeEventListener("pointercancel", onCancel);
-      canvas.removeEventListener("lostpointercapture", onCancel);
-      canvas.removeEventListener("contextmenu", onMenu);
+      for (const [type, fn] of canvasListeners) canvas.removeEventListener(type, fn as EventListener);
       const i = director.hooks.render.indexOf(render);
       if (i >= 0) director.hooks.render.splice(i, 1);
     },

@@ -1,4 +1,5 @@
-import { type AudioClip, audioEngine, sys } from "@engine";
+import { type AudioClip, audioEngine } from "@engine";
+import { GameClipList, gameStorageKey, saveGameRecord } from "../Collection/scripts/utils/gameRecords";
 
 /** Progress of one nut-game mode: the highest unlocked level. */
 export interface BWRKLevelTypeNum {
@@ -26,17 +27,11 @@ export function defaultBWRKStorageInfo(): BWRKStorageRecord {
 
 /** Storage key of the nut game's record for the running app. */
 export function bwrkStorageKey(): string {
-  return BWRK_PREFIX + globalThis.App.storageName;
+  return gameStorageKey(BWRK_PREFIX);
 }
 
 /** Plays the nut game's clips by name. It tests no switch: the launcher sets the effects volume. */
-export class BWRKSoundManager {
-  soundList: AudioClip[] = [];
-
-  private find(name: string): AudioClip | undefined {
-    return this.soundList.find((c) => c.name === name);
-  }
-
+export class BWRKSoundManager extends GameClipList {
   /** Plays the first clip of that name as looping music; nothing when there is none. */
   playMusic(name: string): void {
     const clip = this.find(name);
@@ -50,9 +45,7 @@ export class BWRKSoundManager {
       if (name) console.error("未找到音效:", name);
       return null;
     }
-    const id = audioEngine.playEffect(clip, false);
-    if (onFinish) audioEngine.setFinishCallback(id, onFinish);
-    return id;
+    return this.startEffect(clip, onFinish);
   }
 
   stopMusic(): void {
@@ -80,9 +73,7 @@ declare global {
 /** Defines the nut game's default record, saver, sound manager and clip table. */
 export function installBWRKGlobals(): void {
   globalThis.BWRKStorageInfo = defaultBWRKStorageInfo();
-  globalThis.BWRKSaveStorageInfo = () => {
-    sys.storage.setItem(bwrkStorageKey(), JSON.stringify(globalThis.BWRKStorageInfo));
-  };
+  globalThis.BWRKSaveStorageInfo = () => saveGameRecord(BWRK_PREFIX, globalThis.BWRKStorageInfo);
   globalThis.BWRKSoundMgr = new BWRKSoundManager();
   globalThis.BWRKAudios = {};
 }

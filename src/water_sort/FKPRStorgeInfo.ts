@@ -1,4 +1,5 @@
-import { type AudioClip, assetManager, audioEngine, sys } from "@engine";
+import { type AudioClip, assetManager, audioEngine } from "@engine";
+import { GameClipList, gameStorageKey, saveGameRecord } from "../Collection/scripts/utils/gameRecords";
 
 /** The water game's save record: progress and the stored prop charges. */
 export interface FKPRStorageRecord {
@@ -17,23 +18,18 @@ export function defaultFKPRStorageInfo(): FKPRStorageRecord {
 
 /** Storage key of the water game's record for the running app. */
 export function fkprStorageKey(): string {
-  return FKPR_PREFIX + globalThis.App.storageName;
+  return gameStorageKey(FKPR_PREFIX);
 }
 
 /**
  * Plays the water game's clips by name. A name missing from `soundList` is looked up in `soundPathList`
  * and loaded on demand. It tests no switch and sets no volume: the launcher sets the effects volume.
  */
-export class FKPRSoundManager {
-  soundList: AudioClip[] = [];
+export class FKPRSoundManager extends GameClipList {
   soundPathList: string[] = [];
 
   registerSoundPath(paths: string[]): void {
     this.soundPathList = paths;
-  }
-
-  private find(name: string): AudioClip | undefined {
-    return this.soundList.find((c) => c.name === name);
   }
 
   /** Loads the first registered path that contains the name, appends the clip and hands it on. */
@@ -48,12 +44,6 @@ export class FKPRSoundManager {
       this.soundList.push(clip);
       onClip(clip);
     });
-  }
-
-  private startEffect(clip: AudioClip, onFinish?: (() => void) | null): number {
-    const id = audioEngine.playEffect(clip, false);
-    if (onFinish) audioEngine.setFinishCallback(id, onFinish);
-    return id;
   }
 
   /** Plays the first clip of that name once; answers its id, or null when the clip must first be loaded. */
@@ -91,9 +81,7 @@ declare global {
 /** Defines the water game's default record, saver and sound manager. */
 export function installFKPRGlobals(): void {
   globalThis.FKPRStorageInfo = defaultFKPRStorageInfo();
-  globalThis.FKPRSaveStorageInfo = () => {
-    sys.storage.setItem(fkprStorageKey(), JSON.stringify(globalThis.FKPRStorageInfo));
-  };
+  globalThis.FKPRSaveStorageInfo = () => saveGameRecord(FKPR_PREFIX, globalThis.FKPRStorageInfo);
   globalThis.FKPRSoundMgr = new FKPRSoundManager();
 }
 

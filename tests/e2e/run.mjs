@@ -13,11 +13,12 @@
 
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { findChromium, launchChromium } from "../../tools/chromium.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "../..");
@@ -27,14 +28,6 @@ const viteBin = path.join(root, "node_modules/vite/bin/vite.js");
 const SETTINGS = ["APP_INDEX", "CHANNEL", "DEBUG", "PROBE", "CONFIG_HOST", "NATIVE_HOST", "OUT_DIR"];
 const DEFAULT_VIEWPORT = { width: 375, height: 667 };
 const DEFAULT_TIMEOUT_MS = 60_000;
-const BROWSER_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 
 // ---------------------------------------------------------------- helpers
 
@@ -63,25 +56,6 @@ function variantKey(variant) {
     .join(" ");
   const dir = key === "PROBE=1" ? "default" : `v-${createHash("sha1").update(key).digest("hex").slice(0, 10)}`;
   return { key, dir, settings: s };
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const p = path.join(dir, name);
-      try {
-        if (statSync(p).isFile()) return p;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("no Chromium found: install it (e.g. apt-get install chromium) or set CHROMIUM_PATH");
 }
 
 function freePort() {
@@ -279,7 +253,6 @@ async function main() {
     });
   }
 
-  const { chromium } = await import("playwright-core");
   const servers = new Map();
   let browser = null;
   let passed = 0;
@@ -294,9 +267,7 @@ async function main() {
         console.log(`  could not serve ${v.key}: ${e?.message ?? e}`);
       }
     }
-    const launchArgs = [...BROWSER_ARGS];
-    if (process.getuid?.() === 0) launchArgs.push("--no-sandbox");
-    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: launchArgs });
+    browser = await launchChromium(chromiumPath);
 
     const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS) || 4, os.cpus().length, tests.length));
     const queue = [...tests];

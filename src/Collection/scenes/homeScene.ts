@@ -1,4 +1,4 @@
-import { type ArmatureData, type AudioClip, createCanvasScene, Layout, makeNode, type Node, type Scene } from "@engine";
+import { type ArmatureData, type AudioClip, Layout, makeNode, type Node, type Scene } from "@engine";
 import {
   addRegistered,
   armatureNode,
@@ -7,10 +7,10 @@ import {
   loadOptional,
   pin,
   spriteNode,
-  stretch,
   textNode,
 } from "../../Platform/loading/ui";
 import { CollectionHome } from "../scripts/ui/CollectionHome";
+import { sceneWithBackground } from "./backdrop";
 import { SETTING_ART } from "./settingDialog";
 
 const ART = {
@@ -46,10 +46,8 @@ export async function createHomeScene(): Promise<Scene> {
     loadOptional<AudioClip>(CLICK_SOUND, "audio"),
     loadOptional<ArmatureData>(HOME_ANIMATION, "armature"),
   ]);
-  const { scene, canvas } = createCanvasScene("CollectionHome");
+  const { scene, canvas } = sceneWithBackground("CollectionHome", frames.get(ART.bg));
 
-  const bg = spriteNode("bg", frames.get(ART.bg), { width: 750, height: 1334 });
-  stretch(bg);
   const ske = armatureNode("ske", armature, "zairu", { y: 330 });
   const gameTitle = textNode(
     "gameTitle",
@@ -86,7 +84,7 @@ export async function createHomeScene(): Promise<Scene> {
   }
   const dialogs = makeNode("UIPrefabRoot");
 
-  for (const n of [bg, ske, gameTitle, btnSetting, home, btnStart, btns, ad, dialogs]) canvas.addChild(n);
+  for (const n of [ske, gameTitle, btnSetting, home, btnStart, btns, ad, dialogs]) canvas.addChild(n);
 
   const comp = home.addComponent(CollectionHome);
   comp.UIPrefabRoot = dialogs;

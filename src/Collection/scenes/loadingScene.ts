@@ -1,4 +1,4 @@
-import { type ArmatureData, createCanvasScene, Layout, Mask, makeNode, type Node, type Scene } from "@engine";
+import { type ArmatureData, Layout, Mask, makeNode, type Node, type Scene } from "@engine";
 import { jsLoading } from "../../Platform/jsLoading";
 import { AGREEMENT_ART } from "../../Platform/loading/agreementPrefab";
 import { ChildrenControl, FlagControl } from "../../Platform/loading/badges";
@@ -9,10 +9,10 @@ import {
   loadOptional,
   pin,
   spriteNode,
-  stretch,
   textNode,
 } from "../../Platform/loading/ui";
 import { CollectionLoading, LOADING_BAR_WIDTH } from "../scripts/ui/CollectionLoading";
+import { sceneWithBackground } from "./backdrop";
 
 /** Titles and text of the healthy-gaming notice (the vertical text has a blank after its second sentence). */
 export const HEALTH_TITLE_VERTICAL = "健康游戏忠告";
@@ -62,16 +62,12 @@ export async function createLoadingScene(): Promise<Scene> {
     loadFrames([...Object.values(ART), ...Object.values(AGREEMENT_ART)]),
     loadOptional<ArmatureData>(LOADING_ANIMATION, "armature"),
   ]);
-  const { scene, canvas } = createCanvasScene("CollectionLoading");
+  const { scene, canvas } = sceneWithBackground("CollectionLoading", frames.get(ART.bg));
 
   // The start-up component stands before every other node, so its load hook runs first.
   const boot = makeNode("jsLoading");
   boot.addComponent(jsLoading);
   scene.insertChild(boot, 0);
-
-  const bg = spriteNode("bg", frames.get(ART.bg), { width: 750, height: 1334 });
-  stretch(bg);
-  canvas.addChild(bg);
 
   canvas.addChild(armatureNode("ske", armature, "zairu", { y: 250 }));
 

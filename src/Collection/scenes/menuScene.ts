@@ -1,13 +1,4 @@
-import {
-  type AudioClip,
-  createCanvasScene,
-  Layout,
-  makeNode,
-  type Node,
-  type Prefab,
-  type Scene,
-  ScrollView,
-} from "@engine";
+import { type AudioClip, Layout, makeNode, type Node, type Prefab, type Scene, ScrollView } from "@engine";
 import {
   addRegistered,
   asButton,
@@ -15,12 +6,12 @@ import {
   loadOptional,
   pin,
   spriteNode,
-  stretch,
   textNode,
 } from "../../Platform/loading/ui";
 import { MODE_BUTTON_COUNT, MODE_FACES } from "../scripts/data/CollectionModes";
 import { DIALOG_LOADING_PREFAB } from "../scripts/ui/CollectionDialogLoading";
 import { CollectionMenu } from "../scripts/ui/CollectionMenu";
+import { sceneWithBackground } from "./backdrop";
 import { CLICK_SOUND } from "./homeScene";
 
 /** The lock overlay that covers a locked mode button. */
@@ -55,10 +46,8 @@ export async function createMenuScene(): Promise<Scene> {
     loadOptional<Prefab>(DIALOG_LOADING_PREFAB, "prefab"),
     loadOptional<Prefab>(MODE_LOCK_PREFAB, "prefab"),
   ]);
-  const { scene, canvas } = createCanvasScene("CollectionMenu");
+  const { scene, canvas } = sceneWithBackground("CollectionMenu", frames.get(ART.bg));
 
-  const bg = spriteNode("bg", frames.get(ART.bg), { width: 750, height: 1334 });
-  stretch(bg);
   const title = spriteNode("title", frames.get(ART.title), { y: 560 }, [
     textNode(
       "label",
@@ -97,7 +86,7 @@ export async function createMenuScene(): Promise<Scene> {
   const managerNode = makeNode("ModesManager");
   addRegistered(managerNode, "ModesManager", { ndoeBtnModes: buttons, preBtnLock: lock });
 
-  for (const n of [bg, title, btnBack, menu, list, managerNode]) canvas.addChild(n);
+  for (const n of [title, btnBack, menu, list, managerNode]) canvas.addChild(n);
 
   const comp = menu.addComponent(CollectionMenu);
   comp.nodeTitle = title;

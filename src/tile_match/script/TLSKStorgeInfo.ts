@@ -1,4 +1,5 @@
-import { type AudioClip, audioEngine, sys } from "@engine";
+import type { AudioClip } from "@engine";
+import { GameClipList, gameStorageKey, saveGameRecord } from "../../Collection/scripts/utils/gameRecords";
 
 /** The tile game's save record: prop charges and the highest level open in the level select. */
 export interface TLSKStorageRecord {
@@ -20,20 +21,18 @@ export function defaultTLSKStorageInfo(): TLSKStorageRecord {
 
 /** Storage key of the tile game's record for the running app. */
 export function tlskStorageKey(): string {
-  return TLSK_PREFIX + globalThis.App.storageName;
+  return gameStorageKey(TLSK_PREFIX);
 }
 
 /** Plays the tile game's clips by name; a name without a clip plays nothing and the game goes on. */
-export class TLSKSoundManager {
-  soundList: AudioClip[] = [];
-
+export class TLSKSoundManager extends GameClipList {
   playEffect(name: string): number | null {
-    const clip = this.soundList.find((c) => c.name === name);
+    const clip = this.find(name);
     if (!clip) {
       if (name) console.log("未找到音效:", name);
       return null;
     }
-    return audioEngine.playEffect(clip, false);
+    return this.startEffect(clip);
   }
 }
 
@@ -52,9 +51,7 @@ declare global {
 /** Defines the tile game's default record, saver, sound manager and clip table. */
 export function installTLSKGlobals(): void {
   globalThis.TLSKStorageInfo = defaultTLSKStorageInfo();
-  globalThis.TLSKSaveStorageInfo = () => {
-    sys.storage.setItem(tlskStorageKey(), JSON.stringify(globalThis.TLSKStorageInfo));
-  };
+  globalThis.TLSKSaveStorageInfo = () => saveGameRecord(TLSK_PREFIX, globalThis.TLSKStorageInfo);
   globalThis.TLSKSoundMgr = new TLSKSoundManager();
   globalThis.TLSKAudios = {};
 }

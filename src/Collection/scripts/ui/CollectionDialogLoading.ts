@@ -11,6 +11,7 @@ import {
 import { Step } from "../../../Platform/Step";
 import { CollectionData } from "../data/CollectionData";
 import { CollectionTweenManager } from "../utils/CollectionTweenManager";
+import { gameStorageKey, saveGameRecord } from "../utils/gameRecords";
 
 declare global {
   /** Clips by name, shared by the games that play through the kit's sound sources. */
@@ -86,7 +87,7 @@ export class CollectionDialogLoading extends Component {
   installRecord(prefix: string): void {
     const g = globalThis as unknown as Record<string, unknown>;
     const name = `${prefix}StorageInfo`;
-    const key = prefix + globalThis.App.storageName;
+    const key = gameStorageKey(prefix);
     const text = sys.storage.getItem(key);
     if (text) {
       const record = parseRecord(text);
@@ -101,7 +102,7 @@ export class CollectionDialogLoading extends Component {
       console.error("没有默认存档:", name);
       return;
     }
-    sys.storage.setItem(key, JSON.stringify(fallback));
+    saveGameRecord(prefix, fallback);
   }
 
   /** Loads every audio clip of a folder; a failed load answers no clips and the error. */

@@ -1,0 +1,32 @@
+import { type AudioClip, audioEngine, sys } from "@engine";
+
+/**
+ * What the games launched from the hub share about their save records and clips. A game's record is
+ * stored under its prefix followed by the app's `storageName`.
+ */
+
+/** Storage key of the record of the game with this prefix, for the running app. */
+export function gameStorageKey(prefix: string): string {
+  return prefix + globalThis.App.storageName;
+}
+
+/** Writes a record as JSON under the key of the game with this prefix. */
+export function saveGameRecord(prefix: string, record: unknown): void {
+  sys.storage.setItem(gameStorageKey(prefix), JSON.stringify(record));
+}
+
+/** The clip list of a game's sound manager: clips looked up by name, the first of a name wins. */
+export class GameClipList {
+  soundList: AudioClip[] = [];
+
+  protected find(name: string): AudioClip | undefined {
+    return this.soundList.find((c) => c.name === name);
+  }
+
+  /** Plays the clip once; the callback runs when that play ends. Answers the play's id. */
+  protected startEffect(clip: AudioClip, onFinish?: (() => void) | null): number {
+    const id = audioEngine.playEffect(clip, false);
+    if (onFinish) audioEngine.setFinishCallback(id, onFinish);
+    return id;
+  }
+}
