@@ -321,7 +321,9 @@ export class Label extends TextComponent {
   }
 
   private _repaint(scale: number, w: number, h: number): void {
-    const pad = this.enableOutline ? Math.ceil(this.outlineWidth) + 1 : 1;
+    // room for the outline and for punctuation that hangs past the end of a full line
+    const hang = Math.max(0, Math.ceil(this._maxLineWidth - w));
+    const pad = (this.enableOutline ? Math.ceil(this.outlineWidth) + 1 : 1) + hang;
     const bw = w + pad * 2;
     const bh = h + pad * 2;
     const pw = Math.ceil(bw * scale);

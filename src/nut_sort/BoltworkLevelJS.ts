@@ -7,6 +7,7 @@ import {
   type Node,
   type Prefab,
   registerComponent,
+  Sprite,
   tween,
 } from "@engine";
 import { currentGameType, recordEntry } from "./globals";
@@ -38,8 +39,12 @@ export class BoltworkLevelJS extends Component {
       item.idNum = r;
       const label = item.getChildByName("levelNum")?.getComponent(Label);
       if (label) label.string = String(r);
+      const locked = r > unlocked;
       const lock = item.getChildByName("lock");
-      if (lock) lock.active = r > unlocked;
+      if (lock) lock.active = locked;
+      // a locked level reads as unavailable at a glance: its plate and number are greyed
+      item.getComponent(Sprite)?.setGrey(locked);
+      label?.setGrey(locked);
       content.addChild(item);
     }
     template.destroy();

@@ -237,7 +237,7 @@ export async function makeGameScene(): Promise<Scene> {
   const area = makeNode("gameContent", { y: BOARD_Y });
   canvas.addChild(area);
 
-  const levelLabel = label("levelNum", "1", 48, { x: 10, y: 4 }, "#2f6ea8");
+  const levelLabel = label("levelNum", "1", 48, { x: 10, y: 4, color: "#2f6ea8" });
   const topBar = makeNode("topBar", { y: 585 }, [
     sprite("plate", art.frames.topBar, {}, [
       label("prefix", "第", 40, { x: -70, y: 4, color: "#2f6ea8" }),
@@ -299,8 +299,8 @@ export async function makeLevelScene(): Promise<Scene> {
 
   const item = asButton(
     sprite("levelItem", art.frames.levelItem, {}, [
-      label("levelNum", "1", 46, { y: 6 }, "#8c5a2b"),
-      sprite("lock", art.frames.levelLock, { x: 34, y: -34 }),
+      label("levelNum", "1", 46, { y: 14 }, "#8c5a2b"),
+      sprite("lock", art.frames.levelLock, { x: 0, y: -36 }),
     ]),
     canvas,
     comp,

@@ -1,0 +1,227 @@
+// The start-up road and the hub, played in the browser: loading, consent, home, the mode menu and settings.
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import {
+  AGREE_BUTTON,
+  HOME_SETTING,
+  HOME_START,
+  modeButton,
+  reachMenu,
+  shownModes,
+  tapStill,
+  throughLoading,
+  waitForSceneNotingConsent,
+  waitGone,
+  waitStill,
+} from "./lib.mjs";
+
+/** The eight modes shown by default (the built-in configuration; the VIVO document shows the same), with their names. */
+const DEFAULT_MODES = {
+  btn1: "螺丝排序",
+  btn2: "倒水排序",
+  btn3: "方块消消",
+  btn4: "一笔画",
+  btn15: "巴士停车",
+  btn17: "篮球入筐",
+  btn18: "叠币合成",
+  btn19: "看图连线",
+};
+/** The design width of the scenes and the full width of the loading bar in it. */
+const DESIGN_WIDTH = 750;
+const BAR_WIDTH = 572;
+const ALL_MODES = Array.from({ length: 20 }, (_, i) => `btn${i + 1}`);
+
+/** App 0 on OPPO: its configuration document as the shipped configuration server holds it. */
+const OPPO_CONFIG_PATH = "/web/2023/oppo/lanyu/QuWeiJieYaGuan/config100.json";
+const OPPO_CONFIG_FILE = new URL(`../../host/config${OPPO_CONFIG_PATH}`, import.meta.url);
+
+const SETTING = "Canvas/UIPrefabRoot/DialogSetting/setting";
+const KEYS = {
+  music: "Collection_KT04_22isMusicOn",
+  sound: "Collection_KT04_22isSoundOn",
+  vibrate: "Collection_KT04_22isVibrateOn",
+};
+
+const consentKeys = (stored) => Object.keys(stored).filter((k) => k.startsWith("agreement-"));
+
+/** Which face of each switch shows: "on", "off", or a description of a broken pair. */
+async function switchFaces(probe) {
+  const out = {};
+  for (const key of ["Music", "Sound", "Vibrate"]) {
+    const on = await probe.find(`${SETTING}/btn${key}On`);
+    const off = await probe.find(`${SETTING}/btn${key}Off`);
+    assert.ok(on && off, `the settings dialog has both faces of the ${key} switch`);
+    out[key.toLowerCase()] = on.active && !off.active ? "on" : off.active && !on.active ? "off" : "both/none";
+  }
+  return out;
+}
+
+/** Opens the settings dialog from the home screen and waits until its panel has scaled in. */
+async function openSettings(t) {
+  await tapStill(t, HOME_SETTING);
+  await waitStill(t.probe, t.page, SETTING);
+  await waitStill(t.probe, t.page, `${SETTING}/btnClose`);
+}
+
+export const tests = [
+  {
+    name: "hub: a fresh start on VIVO asks consent once, then home and the menu's eight default modes",
+    variant: { CHANNEL: "VIVO" },
+    timeout: 45_000,
+    deviceScaleFactor: 2,
+    async run(t) {
+      const { open, page, probe, shot, expectCleanLogs } = t;
+      assert.equal(await open(), "CollectionLoading");
+      assert.deepEqual(consentKeys(await probe.storage()), [], "a fresh browser holds no consent");
+
+      // The loading scene: age badge, notice, and a bar that fills (and never shrinks) before consent is asked.
+      const badge = await probe.find("Canvas/ChildrenItem");
+      assert.ok(badge?.active, "the age badge shows");
+      assert.ok((await probe.find("Canvas/health"))?.active, "the healthy-gaming notice shows");
+      const scale = (await probe.find("Canvas")).width / DESIGN_WIDTH;
+      const widths = [];
+      let shotTaken = false;
+      for (const started = Date.now(); !(await probe.find(AGREE_BUTTON)); ) {
+        widths.push((await probe.find("Canvas/progress/mask")).width);
+        if (!shotTaken && widths.at(-1) > 20) {
+          await shot("hub-loading");
+          shotTaken = true;
+        }
+        assert.ok(Date.now() - started < 15_000, "the consent window opens within 15 s");
+        await page.waitForTimeout(50);
+      }
+      assert.ok(shotTaken, "the bar was seen filling");
+      assert.deepEqual(
+        widths,
+        widths.slice().sort((a, b) => a - b),
+        "the bar never shrinks",
+      );
+
+      // The consent window comes over the loading scene once the bar is full; agreeing goes home.
+      await waitStill(probe, page, AGREE_BUTTON);
+      assert.equal(await probe.scene(), "CollectionLoading", "consent is asked before the home screen");
+      assert.ok((await probe.find("Canvas/AgreementWindow/main_content/node_1"))?.active, "the notice text shows");
+      const bar = await probe.find("Canvas/progress/mask");
+      assert.ok(
+        Math.abs(bar.width - BAR_WIDTH * scale) < 0.5,
+        `the bar is full behind the consent window: ${bar.width}`,
+      );
+      await shot("hub-consent");
+      await tapStill(t, AGREE_BUTTON);
+      await probe.waitForScene("CollectionHome", 10_000);
+      const stored = await probe.storage();
+      const keys = consentKeys(stored);
+      assert.equal(keys.length, 1, `one consent record is stored: ${JSON.stringify(stored)}`);
+      assert.notEqual(stored[keys[0]], "");
+
+      // Home, then the menu with the eight modes the built-in configuration shows.
+      await waitStill(probe, page, HOME_START);
+      await waitStill(probe, page, HOME_SETTING);
+      await shot("hub-home");
+      await tapStill(t, HOME_START);
+      await probe.waitForScene("CollectionMenu", 10_000);
+      assert.deepEqual(await shownModes(probe), Object.keys(DEFAULT_MODES));
+      for (const [btn, title] of Object.entries(DEFAULT_MODES)) {
+        const card = await waitStill(probe, page, modeButton(btn));
+        const label = await probe.find(`${modeButton(btn)}/name`);
+        assert.equal(label?.text, title, `${btn} carries its game's name`);
+        assert.ok(card.width > 50 && card.height > 50, `${btn} has a size: ${JSON.stringify(card)}`);
+      }
+      await shot("hub-menu-eight-modes");
+
+      // A second start in the same browser remembers the consent.
+      await page.reload({ waitUntil: "load" });
+      const saw = await waitForSceneNotingConsent(page, "CollectionHome");
+      assert.equal(saw, false, "the second start does not ask for consent again");
+      assert.deepEqual(consentKeys(await probe.storage()), keys);
+      assert.deepEqual(await probe.errors(), []);
+      expectCleanLogs();
+    },
+  },
+  {
+    name: "hub: the OPPO build asks the facade's address for its configuration and shows the twenty modes",
+    variant: { CHANNEL: "OPPO" },
+    timeout: 45_000,
+    deviceScaleFactor: 2,
+    async run(t) {
+      const { page, baseURL, probe, shot, expectCleanLogs } = t;
+      const configRequests = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/web/2023/")) configRequests.push(r);
+      });
+      await reachMenu(t);
+
+      const want = new URL(OPPO_CONFIG_PATH, baseURL).href;
+      assert.deepEqual(
+        configRequests.map((r) => r.url()),
+        [want],
+        "exactly one configuration request, to the address built from channel folder, company, app and version",
+      );
+      const response = await configRequests[0].response();
+      assert.equal(response?.status(), 200);
+      const served = JSON.parse(await response.text());
+      assert.deepEqual(served, JSON.parse(readFileSync(OPPO_CONFIG_FILE, "utf8")), "the shipped document was served");
+
+      assert.deepEqual(await shownModes(probe), ALL_MODES);
+      const places = new Set();
+      for (const btn of ALL_MODES) {
+        const card = await probe.find(modeButton(btn));
+        places.add(`${Math.round(card.x)},${Math.round(card.y)}`);
+      }
+      assert.equal(places.size, 20, "the twenty cards sit in twenty places of the grid");
+      await waitStill(probe, page, modeButton("btn1"));
+      await shot("hub-menu-twenty-modes");
+      assert.deepEqual(await probe.errors(), []);
+      expectCleanLogs();
+    },
+  },
+  {
+    name: "hub: the settings switches survive a reload",
+    variant: { CHANNEL: "VIVO" },
+    timeout: 45_000,
+    deviceScaleFactor: 2,
+    async run(t) {
+      const { open, page, probe, shot, expectCleanLogs } = t;
+      assert.equal(await open(), "CollectionLoading");
+      await throughLoading(t, { expectConsent: true });
+      await openSettings(t);
+      assert.deepEqual(await switchFaces(probe), { music: "on", sound: "on", vibrate: "on" });
+      await shot("hub-settings");
+
+      await tapStill(t, `${SETTING}/btnMusicOn`);
+      await tapStill(t, `${SETTING}/btnSoundOn`);
+      assert.deepEqual(await switchFaces(probe), { music: "off", sound: "off", vibrate: "on" });
+      let stored = await probe.storage();
+      assert.equal(stored[KEYS.music], "off");
+      assert.equal(stored[KEYS.sound], "off");
+      assert.ok(stored[KEYS.vibrate] === undefined || stored[KEYS.vibrate] === "on");
+
+      // The close button takes the dialog away.
+      await tapStill(t, `${SETTING}/btnClose`);
+      await waitGone(probe, page, "Canvas/UIPrefabRoot/DialogSetting");
+
+      await page.reload({ waitUntil: "load" });
+      await throughLoading(t, { expectConsent: false });
+      await openSettings(t);
+      assert.deepEqual(await switchFaces(probe), { music: "off", sound: "off", vibrate: "on" });
+      await shot("hub-settings-after-reload");
+
+      // Switching back and one more switch off are stored just the same.
+      await tapStill(t, `${SETTING}/btnMusicOff`);
+      await tapStill(t, `${SETTING}/btnVibrateOn`);
+      assert.deepEqual(await switchFaces(probe), { music: "on", sound: "off", vibrate: "off" });
+      stored = await probe.storage();
+      assert.deepEqual(
+        [stored[KEYS.music], stored[KEYS.sound], stored[KEYS.vibrate]],
+        ["on", "off", "off"],
+        JSON.stringify(stored),
+      );
+      await page.reload({ waitUntil: "load" });
+      await throughLoading(t, { expectConsent: false });
+      await openSettings(t);
+      assert.deepEqual(await switchFaces(probe), { music: "on", sound: "off", vibrate: "off" });
+      assert.deepEqual(await probe.errors(), []);
+      expectCleanLogs();
+    },
+  },
+];

@@ -1,0 +1,98 @@
+// Shared steps of the browser tests: waiting for tweened buttons to settle and walking the start-up road.
+import assert from "node:assert/strict";
+
+/** Path of the consent window's agree button on the loading scene. */
+export const AGREE_BUTTON = "Canvas/AgreementWindow/main_content/btnRow/agreeButton";
+export const HOME_START = "Canvas/btnStart";
+export const HOME_SETTING = "Canvas/btnSetting";
+/** Path of a mode button on the menu ("btn1" to "btn20"). */
+export const modeButton = (name) => `Canvas/ScrollView/view/content/${name}`;
+
+const same = (a, b) =>
+  a && b && ["x", "y", "width", "height"].every((k) => Math.abs(a[k] - b[k]) < 0.25) && a.active === b.active;
+
+/**
+ * Waits until the node at the path is active and has kept its place and size over a few polls (a tween that
+ * flies or scales it in has ended); returns its record.
+ */
+export async function waitStill(probe, page, path, timeout = 10_000) {
+  const started = Date.now();
+  let last = null;
+  let still = 0;
+  for (;;) {
+    const rec = await probe.find(path);
+    if (rec?.active && same(rec, last)) still++;
+    else still = 0;
+    if (still >= 3) return rec;
+    last = rec;
+    if (Date.now() - started > timeout) {
+      throw new Error(`node "${path}" did not come to rest in time (last: ${JSON.stringify(rec)})`);
+    }
+    await page.waitForTimeout(40);
+  }
+}
+
+/** Clicks the page's mouse at the centre of the node once it has come to rest. */
+export async function tapStill(t, path) {
+  const rec = await waitStill(t.probe, t.page, path);
+  await t.page.mouse.click(rec.x, rec.y);
+  return rec;
+}
+
+/**
+ * Waits until the named scene runs, noting on the way (every frame) whether the consent window showed.
+ * Answers whether it did.
+ */
+export async function waitForSceneNotingConsent(page, scene, timeout = 20_000) {
+  const handle = await page.waitForFunction(
+    (name) => {
+      const p = window.__probe;
+      if (!p) return false;
+      if (p.find("Canvas/AgreementWindow")) window.__sawConsent = true;
+      return p.scene() === name ? { saw: window.__sawConsent === true } : false;
+    },
+    scene,
+    { timeout, polling: "raf" },
+  );
+  return (await handle.jsonValue()).saw;
+}
+
+/** From the loading scene: agrees in the consent window when it shows, and waits for the home screen. */
+export async function throughLoading(t, { expectConsent }) {
+  const { probe, page } = t;
+  if (expectConsent) {
+    await tapStill(t, AGREE_BUTTON);
+    await probe.waitForScene("CollectionHome", 10_000);
+  } else {
+    const saw = await waitForSceneNotingConsent(page, "CollectionHome");
+    assert.equal(saw, false, "the consent window showed although consent was stored");
+  }
+}
+
+/** Opens the build, passes the loading scene (agreeing on a fresh start) and taps start to reach the menu. */
+export async function reachMenu(t, { expectConsent = true } = {}) {
+  assert.equal(await t.open(), "CollectionLoading");
+  await throughLoading(t, { expectConsent });
+  await tapStill(t, HOME_START);
+  await t.probe.waitForScene("CollectionMenu", 10_000);
+}
+
+/** Names of the active mode buttons on the menu, in button order. */
+export async function shownModes(probe) {
+  const out = [];
+  for (let i = 1; i <= 20; i++) {
+    const rec = await probe.find(modeButton(`btn${i}`));
+    assert.ok(rec, `the menu has a button btn${i}`);
+    if (rec.active) out.push(`btn${i}`);
+  }
+  return out;
+}
+
+/** Waits until no active node is at the path. */
+export async function waitGone(probe, page, path, timeout = 5_000) {
+  const started = Date.now();
+  while ((await probe.find(path))?.active) {
+    if (Date.now() - started > timeout) throw new Error(`node "${path}" is still there`);
+    await page.waitForTimeout(40);
+  }
+}
