@@ -57,6 +57,8 @@ export class Director {
   } = { physics: [], collision: [], afterFrame: [], render: [] };
   physicsEnabled = false;
   collisionEnabled = false;
+  /** the components of the active tree, gathered once per frame (reused to spare allocations) */
+  private frameComponents: Component[] = [];
 
   registerScene(name: string, source: SceneSource): void {
     this.scenes.set(name, source);
@@ -215,17 +217,11 @@ export class Director {
       if (!this.paused) {
         scheduler.time += dt;
         lifecycle.runPendingStarts();
-        const scene = this.current;
-        const comps: { c: Component; n: Node }[] = [];
-        if (scene) {
-          const visit = (n: Node) => {
-            if (!n._activeInHierarchy) return;
-            for (const c of n._components) comps.push({ c, n });
-            for (const ch of n.children) visit(ch);
-          };
-          visit(scene);
-        }
-        for (const { c } of comps) {
+        const comps = this.frameComponents;
+        comps.length = 0;
+        if (this.current) collectActive(this.current, comps);
+        for (let i = 0; i < comps.length; i++) {
+          const c = comps[i];
           if (c.update && c._started && c._enabledInHierarchy && !c._destroyed) {
             try {
               c.update(dt);
@@ -238,7 +234,8 @@ export class Director {
         scheduler.tick(dt);
         if (this.physicsEnabled) for (const h of this.hooks.physics) h(dt);
         if (this.collisionEnabled) for (const h of this.hooks.collision) h(dt);
-        for (const { c } of comps) {
+        for (let i = 0; i < comps.length; i++) {
+          const c = comps[i];
           if (c.lateUpdate && c._started && c._enabledInHierarchy && !c._destroyed) {
             try {
               c.lateUpdate(dt);
@@ -247,6 +244,7 @@ export class Director {
             }
           }
         }
+        comps.length = 0;
         for (const h of this.hooks.afterFrame) h(dt);
       }
       lifecycle.flushDestroyed();
@@ -278,6 +276,15 @@ export class Director {
   clearScenes(): void {
     this.scenes.clear();
   }
+}
+
+/** Every component of the active part of the tree, in tree order. */
+function collectActive(n: Node, out: Component[]): void {
+  if (!n._activeInHierarchy) return;
+  const list = n._components;
+  for (let i = 0; i < list.length; i++) out.push(list[i]);
+  const ch = n.children;
+  for (let i = 0; i < ch.length; i++) collectActive(ch[i], out);
 }
 
 export const director = new Director();

@@ -226,8 +226,6 @@ export class Tween<T = any> {
   private steps: Action[] = [];
   private action: Action | null = null;
   private startFrame = 0;
-  private startOrder = 0;
-  private static order = 0;
   private _running = false;
 
   constructor(public target: T) {}
@@ -315,7 +313,6 @@ export class Tween<T = any> {
     this.action = new SequenceAction(this.steps);
     this.action.reset(this.target);
     this.startFrame = scheduler.frame;
-    this.startOrder = Tween.order++;
     this._running = true;
     running.push(this);
     return this;
@@ -339,9 +336,10 @@ export class Tween<T = any> {
 
   /** Runs the tween phase of one frame. */
   static tickAll(dt: number): void {
-    const list = running.filter((t) => t.startFrame < scheduler.frame).sort((a, b) => a.startOrder - b.startOrder);
+    // `running` holds the tweens in start order: start() always appends
+    const list = running.slice();
     for (const t of list) {
-      if (!t._running) continue;
+      if (!t._running || t.startFrame >= scheduler.frame) continue;
       let ended = false;
       try {
         ended = t._tick(dt);
