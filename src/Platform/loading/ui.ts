@@ -45,7 +45,7 @@ export async function loadOptional<T>(path: string, type: "audio" | "prefab" | "
   }
 }
 
-/** A node showing a picture. Without a size in the spec it takes the picture's size. */
+/** A node showing a picture. Without a size of its own it takes the picture's size. */
 export function spriteNode(
   name: string,
   frame: SpriteFrame | null | undefined,
