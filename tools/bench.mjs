@@ -8,14 +8,14 @@
 // Every sprite and label moves each frame, a tenth of the sprites also turn (--turn-every N: one in N),
 // a tenth of the sprites pulse by tween, a tenth of the labels change text, every path is redrawn.
 //
-// Chromium comes from CHROMIUM_PATH or `chromium` on PATH; nothing is downloaded.
+// Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
 import { existsSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { launchChromium } from "./chromium.mjs";
+import { describeFailure, findChromium, launchChromium } from "./chromium.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const benchRoot = path.join(root, "tools/bench");
@@ -56,6 +56,7 @@ function serve() {
 async function main() {
   const frames = arg("frames", 300);
   const warmup = arg("warmup", 60);
+  const chromiumPath = findChromium();
   const { build } = await import("vite");
   await build({
     root: benchRoot,
@@ -67,7 +68,7 @@ async function main() {
 
   const server = await serve();
   const { port } = server.address();
-  const browser = await launchChromium();
+  const browser = await launchChromium(chromiumPath);
   try {
     const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const errors = [];
@@ -101,6 +102,6 @@ async function main() {
 }
 
 main().catch((e) => {
-  console.error(e?.stack ?? e);
+  console.error(describeFailure(e));
   process.exit(1);
 });
