@@ -165,6 +165,11 @@ export interface SwipePlan {
   readonly after: HoopState;
 }
 
+/** The clip a catch plays: "eatCoin" for a coin, "ballDestroy" for a ball. */
+export function catchClip(code: CatchableCode): "ballDestroy" | "eatCoin" {
+  return code === COIN ? "eatCoin" : "ballDestroy";
+}
+
 const sameCell = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
 
 /**
@@ -207,7 +212,7 @@ export function planSwipe(state: HoopState, direction: Direction): SwipePlan {
       cell: slide.targetObjArr,
       start,
       end,
-      clip: slide.typeNum === COIN ? "eatCoin" : "ballDestroy",
+      clip: catchClip(slide.typeNum as CatchableCode),
       ballsLeft: balls,
     };
   });
