@@ -253,7 +253,7 @@ roundButton("img/game/btn_remake", 96, "#8ec5ff", "#3d8bfd", "#2561c4", ICON.rem
     at("img/game/btn_skip"),
     200,
     96,
-    p.body + `<g transform="translate(36 22) scale(.46)">${ICON.skip}</g>` + videoMark(110, 26, 0.9),
+    `${p.body}<g transform="translate(36 22) scale(.46)">${ICON.skip}</g>${videoMark(110, 26, 0.9)}`,
     p.defs,
   );
 }
@@ -320,7 +320,7 @@ put(
 }
 {
   const p = plate(300, 104, 40, "#7be495", "#2fbf5b", "#1f8f41");
-  put(at("img/win/btnNext"), 300, 104, p.body + `<g transform="translate(124 22) scale(.56)">${ICON.next}</g>`, p.defs);
+  put(at("img/win/btnNext"), 300, 104, `${p.body}<g transform="translate(124 22) scale(.56)">${ICON.next}</g>`, p.defs);
 }
 {
   const p = plate(300, 104, 40, "#ffc26b", "#f39c12", "#c47a06");
@@ -328,7 +328,7 @@ put(
     at("img/win/btnRemake"),
     300,
     104,
-    p.body + `<g transform="translate(124 20) scale(.56)">${ICON.remake}</g>`,
+    `${p.body}<g transform="translate(124 20) scale(.56)">${ICON.remake}</g>`,
     p.defs,
   );
 }
@@ -347,7 +347,7 @@ roundButton("img/win/btnBack", 96, "#ffc26b", "#f39c12", "#c47a06", ICON.back);
     const s = (0.5 + rnd() * 0.8).toFixed(2);
     body += `<use href="#one" transform="translate(${Math.round(rnd() * w)} ${Math.round(rnd() * h)}) scale(${s})" opacity=".12"/>`;
   }
-  put(at("img/menu/bg"), w, h, body, lg("mb", "#4d7cfe", "#2b3a86") + b.defs + `<g id="one">${b.body}</g>`);
+  put(at("img/menu/bg"), w, h, body, `${lg("mb", "#4d7cfe", "#2b3a86") + b.defs}<g id="one">${b.body}</g>`);
 }
 // the two bars that slide in: the top one ends at (0, 550), the bottom one at (0, −550)
 put(

@@ -10,6 +10,7 @@ import { planSwipe, type SwipePlan } from "./slide";
 import { type Direction, getSwipeDirection, type Point } from "./swipe";
 
 export * from "./board";
+export * from "./input";
 export * from "./layout";
 export * from "./levels";
 export * from "./progress";

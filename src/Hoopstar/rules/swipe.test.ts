@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { startsSwipe } from "./input";
 import { cellPosition, slideDuration, slideOffset } from "./layout";
 import { type Direction, getSwipeDirection, swipeToward } from "./swipe";
 
@@ -58,5 +59,18 @@ describe("slide distance and time", () => {
   ] as const)("%s %i cells: offset (%i, %i) in %f s", (direction, cells, dx, dy, seconds) => {
     expect(slideOffset(direction, cells)).toEqual({ dx, dy });
     expect(slideDuration(cells)).toBeCloseTo(seconds, 10);
+  });
+});
+
+describe("a touch move starts a swipe", () => {
+  test.each([
+    ["one touch, waiting, no start held", 1, null, false, true],
+    ["a start point already held", 1, null, true, false],
+    ["while a swipe plays out", 1, "鼠标松开", false, false],
+    ["after the win", 1, "游戏胜利", false, false],
+    ["two touches down", 2, null, false, false],
+    ["no touch down", 0, null, false, false],
+  ] as const)("%s: %s", (_name, touches, state, held, starts) => {
+    expect(startsSwipe(touches, state, held)).toBe(starts);
   });
 });
