@@ -57,6 +57,43 @@ export class SpriteFrame {
     return f;
   }
   drawFn: ((ctx: any, w: number, h: number) => void) | null = null;
+  /** Raw pixels of a frame made from bytes: RGBA, four bytes per pixel, rows top to bottom. */
+  pixels: Uint8ClampedArray | null = null;
+  /**
+   * A frame from raw pixel bytes, rows top to bottom: three bytes per pixel (RGB, opaque) or four (RGBA).
+   * A byte count that does not match the size is an error.
+   */
+  static fromPixels(name: string, w: number, h: number, bytes: ArrayLike<number>, channels: 3 | 4 = 4): SpriteFrame {
+    if (!(Number.isInteger(w) && Number.isInteger(h) && w > 0 && h > 0)) {
+      throw new Error(`SpriteFrame.fromPixels: bad size ${w} x ${h}`);
+    }
+    if (bytes.length !== w * h * channels) {
+      throw new Error(`SpriteFrame.fromPixels: ${bytes.length} bytes for ${w} x ${h} pixels of ${channels} bytes`);
+    }
+    const rgba = new Uint8ClampedArray(w * h * 4);
+    for (let i = 0; i < w * h; i++) {
+      for (let c = 0; c < 3; c++) rgba[i * 4 + c] = bytes[i * channels + c];
+      rgba[i * 4 + 3] = channels === 4 ? bytes[i * 4 + 3] : 255;
+    }
+    const f = SpriteFrame.fromDraw(name, w, h, (ctx) => {
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          const k = (y * w + x) * 4;
+          ctx.fillStyle = `rgba(${rgba[k]},${rgba[k + 1]},${rgba[k + 2]},${rgba[k + 3] / 255})`;
+          ctx.fillRect(x, y, 1, 1);
+        }
+      }
+    });
+    f.pixels = rgba;
+    return f;
+  }
+  /** The RGBA bytes of one pixel of a frame made from bytes (x from the left, y from the top). */
+  pixelAt(x: number, y: number): [number, number, number, number] | null {
+    const p = this.pixels;
+    if (!p || x < 0 || y < 0 || x >= this.width || y >= this.height) return null;
+    const k = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    return [p[k], p[k + 1], p[k + 2], p[k + 3]];
+  }
   getOriginalSize(): { width: number; height: number } {
     return { width: this.width, height: this.height };
   }
