@@ -3,7 +3,9 @@ import { registerKitAdapters, unregisterKitAdapters } from "./kit/adapters";
 import { type AnalyticsStandIn, installAnalytics, removeAnalytics } from "./kit/analytics";
 import type { KitOptions } from "./kit/KitAdapter";
 import { installNativeShell, type NativeOS, type NativeShell, removeNativeShell } from "./native/NativeShell";
-import { installRuntime, type MiniGameRuntime, removeRuntimes } from "./runtimes/MiniGameRuntime";
+import "./kit/LogoutWindow";
+import { installRuntime, removeRuntimes } from "./runtimes/index";
+import type { MiniGameRuntime } from "./runtimes/MiniGameRuntime";
 
 /** The app-shell channels, whose ads go to a native host. */
 export const APP_SHELL_CHANNELS: ReadonlySet<PlatformList> = new Set([
