@@ -264,7 +264,7 @@ export class StandInAd {
       const script = this.host.adScript(this.kind);
       if (script.show !== "ok") {
         const err = { errCode: 1003, errMsg: `${this.kind} show failed` };
-        if (!this.flavour.promises) this.emit("error", err);
+        this.emit("error", err);
         fail(err);
         return;
       }

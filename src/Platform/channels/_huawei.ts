@@ -1,7 +1,7 @@
 import { assetManager, director, instantiate, type Node, type Prefab, scheduler } from "@engine";
 import type { HuaWeiRecord } from "../AppList";
 import { PlatformList } from "../PlatformList";
-import { completeVideo, drawIntNum, nowMs, pauseGame, startVideoDrawn } from "./common";
+import { completeVideo, drawIntNum, nowMs, pauseGame, resumeGame, startVideoDrawn } from "./common";
 import { type ChannelAdapter, registerAdapter } from "./PlatformInterface";
 import { type HuaweiRuntimeApi, type NativeAdRecord, quickGame, type RuntimeAd } from "./runtimeApi";
 
@@ -76,6 +76,8 @@ export class huawei implements ChannelAdapter {
   /** The Huawei adapter keeps no system information; it reads the safe area where it places its banner. */
   device: null = null;
   private readonly qg: HuaweiRuntimeApi;
+  /** Whether the loaded video paused the game and has not closed yet. */
+  private videoPaused = false;
   /** What waits for the login window to exist (a failure reported before its prefab loaded). */
   private readonly loginWindowWaiters: (() => void)[] = [];
 
@@ -144,9 +146,17 @@ export class huawei implements ChannelAdapter {
       success: () => {
         video.onLoad?.(() => {
           pauseGame();
+          this.videoPaused = true;
           video.show();
         });
-        video.onError?.(() => qg.showToast({ title: "暂无广告", icon: "", duration: 1500 }));
+        video.onError?.(() => {
+          qg.showToast({ title: "暂无广告", icon: "", duration: 1500 });
+          // a video that fails after it paused the game (its show) lets the game go on; no callback runs
+          if (this.videoPaused) {
+            this.videoPaused = false;
+            resumeGame();
+          }
+        });
         video.onClose?.((res: { isEnded?: boolean } | undefined) => {
           if (res?.isEnded) this.executeVideoSuccessCallBack();
           else this.executeVideoFailureCallBack();
@@ -180,10 +190,12 @@ export class huawei implements ChannelAdapter {
   }
 
   executeVideoSuccessCallBack(): void {
+    this.videoPaused = false;
     completeVideo(this, true);
   }
 
   executeVideoFailureCallBack(): void {
+    this.videoPaused = false;
     completeVideo(this, false);
   }
 

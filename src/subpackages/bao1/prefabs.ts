@@ -42,7 +42,7 @@ export function createDialogSideBar(): Node {
   const root = canvasRoot("DialogSideBar");
   const bg = backdrop(root, 200);
   blockTouches(bg);
-  const prize = lazySpriteNode("btnGetPrize", SIDE_ART.btnPrize, { y: -330, width: 320, height: 100 }, [
+  const prize = lazySpriteNode("btnGetPrize", SIDE_ART.btnPrize, { y: -304, width: 320, height: 100 }, [
     textNode("label", "去侧边栏领取", { fontSize: 36, bold: true, color: "#ffffff", outline: "#b4481c" }, { y: 6 }),
   ]);
   asButton(prize, root, "DialogSideBar", "btnSideBarClick");
