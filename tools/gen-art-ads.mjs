@@ -201,7 +201,7 @@ put(
     const x2 = 280 + 280 * Math.cos(b);
     const y2 = 280 + 280 * Math.sin(b);
     return path(`M280 280L${x1.toFixed(1)} ${y1.toFixed(1)}L${x2.toFixed(1)} ${y2.toFixed(1)}z`, "#ffe27a");
-  }).join("")}</g>` + circle(280, 280, 150, "url(#halo)"),
+  }).join("")}</g>${circle(280, 280, 150, "url(#halo)")}`,
   rg("halo", "#fff6c9", "#ffe27a00"),
 );
 

@@ -85,7 +85,7 @@ export class BoxAd extends Component {
   onTouchEndEvent2(): void {
     if (this.ShowAd) return;
     this.unschedule(this.decay);
-    this.schedule(this.decay, BOX_DECAY_INTERVAL);
+    this.schedule(this.decay, BOX_DECAY_INTERVAL, Number.POSITIVE_INFINITY, BOX_DECAY_INTERVAL);
   }
 
   private readonly decay = (): void => {

@@ -1,6 +1,7 @@
 import { assetManager, director, type Node } from "@engine";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { HuaweiRuntime } from "../../../host/runtimes/channels";
+import { need, openScene as openHubScene, runUntil, startHub, tapNode } from "../../Collection/hub.testkit";
 import { PlatformList } from "../PlatformList";
 import { draws } from "../PlatformUtils.testkit";
 import { HW_LOGIN_WINDOW, type huawei } from "./_huawei";
@@ -212,5 +213,26 @@ describe("Huawei adapter: login", () => {
     run.h.tap(run.h.find(RETRY)!);
     await run.wait(0.5);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Huawei login on the loading scene", () => {
+  test("with allowLogin the retry window keeps the player on the loading scene until a login succeeds", async () => {
+    const run = await startHub(PlatformList.华为, {
+      stored: { [`agreement-${globalThis.AppList[0].storageName}`]: "1" },
+    });
+    globalThis.AppList[0].HuaWei.extend.allowLogin = true;
+    const rt = globalThis.qg as unknown as HuaweiRuntime;
+    rt.logins.push("fail", "fail", "ok");
+    await openHubScene(run.h, "CollectionLoading");
+    await runUntil(run.h, () => run.h.find("hw-LoginWindow/dialog")?.active === true, 20);
+    for (let i = 0; i < 2; i++) {
+      await run.h.advanceAsync(1);
+      expect(director.sceneName).toBe("CollectionLoading");
+      tapNode(run.h, need(run.h, "hw-LoginWindow/dialog/panel/btnRetry"));
+      if (i === 0) await runUntil(run.h, () => run.h.find("hw-LoginWindow/dialog")?.active === true, 2);
+    }
+    await runUntil(run.h, () => director.sceneName === "CollectionHome", 3);
+    expect(rt.ops().filter((o) => o === "gameLoginWithReal")).toHaveLength(3);
   });
 });
