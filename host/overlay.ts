@@ -129,7 +129,7 @@ export function showRewardedVideoOverlay(seconds: number, onDone: (watched: bool
   if (!hasDom()) return;
   const d = backdrop(id, true);
   d.className = "host-video";
-  d.style.background = "rgba(0,0,0,0.85)";
+  d.style.background = "rgba(0,0,0,0.6)";
   const p = panel();
   p.style.background = "#1d2333";
   p.style.color = "#fff";
@@ -280,7 +280,8 @@ export function showFloatingIconOverlay(id: string, text: string, top: number, o
       background: "linear-gradient(135deg,#ffcf4a,#ff7a1a)",
       boxShadow: "0 3px 10px rgba(0,0,0,0.35)",
       color: "#fff",
-      font: "bold 12px/54px sans-serif",
+      font: "bold 11px/54px sans-serif",
+      letterSpacing: "-0.5px",
       textAlign: "center",
       cursor: "pointer",
     },

@@ -332,7 +332,7 @@ function sideBarPicture(i) {
       rect(30, 12, 540, 30, 15, "#fff", ' opacity=".22"') +
       text(300, 70, 44, "#fff", "侧边栏福利") +
       text(300, 122, 30, "#fff", title, ' opacity=".92"') +
-      rect(20, 166, 560, 356, 26, "#f6f4ff") +
+      rect(20, 166, 560, 340, 26, "#f6f4ff") +
       phone(60, 196, c2) +
       // the arrow from the side bar's card back into the game
       stroke("M150 330q70-40 130 10", c2, 8, ' stroke-dasharray="4 14"') +
@@ -342,11 +342,11 @@ function sideBarPicture(i) {
       step(3, 410, "从侧边栏的") +
       ltext(342, 450, 24, "#4b3f6e", "游戏卡片返回") +
       star(540, 220, 16, c1) +
-      star(530, 492, 11, c1, ' opacity=".7"') +
+      star(530, 478, 11, c1, ' opacity=".7"') +
       // the prize
-      circle(300, 568, 36, "#ffe066", ' stroke="#e0a800" stroke-width="6"') +
-      text(300, 581, 34, "#c48f00", "礼") +
-      text(300, 632, 24, "#8a7fb0", "回到游戏即可领取专属奖励"),
+      circle(300, 546, 30, "#ffe066", ' stroke="#e0a800" stroke-width="5"') +
+      text(300, 557, 30, "#c48f00", "礼") +
+      text(300, 612, 24, "#8a7fb0", "回到游戏即可领取专属奖励"),
     lg("b", c1, c2),
   );
 }

@@ -15,6 +15,11 @@ import {
   showRewardedVideoOverlay,
 } from "../overlay";
 
+/** Device pixels per CSS pixel of the page (1 without a page). */
+function devicePixels(): number {
+  return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+}
+
 export type AdKind = "video" | "banner" | "interstitial" | "custom" | "gameBanner" | "portal" | "boxPortal" | "native";
 
 /** How an ad request ends, as the test or the person watching the page decides. */
@@ -334,7 +339,8 @@ export class StandInAd {
         showBannerOverlay(text, this.overlayId);
         break;
       case "boxPortal":
-        showFloatingIconOverlay(this.overlayId, text, Number(this.options.marginTop ?? 200), () =>
+        // the margin is in the device's pixels
+        showFloatingIconOverlay(this.overlayId, text, Number(this.options.marginTop ?? 200) / devicePixels(), () =>
           showInterstitialOverlay("游戏盒子：更多好玩的小游戏", undefined, `${this.overlayId}-page`),
         );
         break;

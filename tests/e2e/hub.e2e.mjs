@@ -7,6 +7,7 @@ import {
   HOME_START,
   modeButton,
   reachMenu,
+  seedRandom,
   shownModes,
   tapStill,
   throughLoading,
@@ -71,6 +72,7 @@ export const tests = [
     deviceScaleFactor: 2,
     async run(t) {
       const { open, page, probe, shot, expectCleanLogs } = t;
+      await seedRandom(page, 1);
       assert.equal(await open(), "CollectionLoading");
       assert.deepEqual(consentKeys(await probe.storage()), [], "a fresh browser holds no consent");
 
@@ -145,6 +147,7 @@ export const tests = [
     deviceScaleFactor: 2,
     async run(t) {
       const { page, baseURL, probe, shot, expectCleanLogs } = t;
+      await seedRandom(page, 1);
       const configRequests = [];
       page.on("request", (r) => {
         if (r.url().includes("/web/2023/")) configRequests.push(r);
@@ -182,6 +185,7 @@ export const tests = [
     deviceScaleFactor: 2,
     async run(t) {
       const { open, page, probe, shot, expectCleanLogs } = t;
+      await seedRandom(page, 1);
       assert.equal(await open(), "CollectionLoading");
       await throughLoading(t, { expectConsent: true });
       await openSettings(t);

@@ -1,5 +1,6 @@
 // Shared steps of the browser tests: waiting for tweened buttons to settle and walking the start-up road.
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 
 /** Path of the consent window's agree button on the loading scene. */
 export const AGREE_BUTTON = "Canvas/AgreementWindow/main_content/btnRow/agreeButton";
@@ -95,4 +96,60 @@ export async function waitGone(probe, page, path, timeout = 5_000) {
     if (Date.now() - started > timeout) throw new Error(`node "${path}" is still there`);
     await page.waitForTimeout(40);
   }
+}
+
+/**
+ * Makes the page's random source a seeded one (mulberry32) from the next page load on, so that the chances
+ * the app draws (the start-up video among them) come out the same on every run. Seed 1 draws 0.627 first:
+ * with the shipped `startVideo` of 30 no start-up video plays.
+ */
+export async function seedRandom(page, seed) {
+  await page.addInitScript((s) => {
+    let state = s >>> 0;
+    Math.random = () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
+/** The shipped VIVO document: the built-in eight modes, a base for the documents the tests serve. */
+const BASE_CONFIG = new URL("../../host/config/web/2023/vivo/lanyu/QuWeiJieYaGuan/config100.json", import.meta.url);
+
+/** A configuration document: a shipped one (VIVO's by default) with keys replaced; `celue` keys merge. */
+export function configDoc(overrides = {}, base = BASE_CONFIG) {
+  const doc = JSON.parse(readFileSync(base, "utf8"));
+  const { celue, ...rest } = overrides;
+  Object.assign(doc, rest);
+  if (celue) Object.assign(doc.celue, celue);
+  for (const [k, v] of Object.entries(rest)) if (v === undefined) delete doc[k];
+  return doc;
+}
+
+/** Answers every configuration request of the page with this document. */
+export async function serveConfig(page, doc) {
+  await page.route("**/web/2023/**", (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(doc) }),
+  );
+}
+
+/** Waits for the host's rewarded-video overlay; watches it to its end (or closes it early) and waits until it is gone. */
+export async function watchVideo(page, { toEnd = true, timeout = 15_000 } = {}) {
+  await page.waitForSelector(".host-video", { timeout });
+  if (toEnd)
+    await page.waitForFunction(() => document.getElementById("host-video-close")?.textContent === "领取奖励", null, {
+      timeout,
+    });
+  await page.click("#host-video-close");
+  await page.waitForSelector(".host-video", { state: "detached", timeout: 5_000 });
+}
+
+/** Clicks the button of that text in the host's prompt overlay of that id. */
+export async function answerPrompt(page, id, label) {
+  await page.waitForSelector(`#${id}`, { timeout: 10_000 });
+  await page.click(`#${id} button:text-is("${label}")`);
+  await page.waitForSelector(`#${id}`, { state: "detached", timeout: 5_000 });
 }

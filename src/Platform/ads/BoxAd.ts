@@ -109,6 +109,9 @@ export class BoxAd extends Component {
       this.showOpenBox();
     } else {
       facade().executeShowBannerAdvertising();
+      // the box shows itself open while the banner has its second (the picture would otherwise be set only
+      // as the overlay goes, and the player would never see the box open)
+      this.showOpenBox();
       this.scheduleOnce(() => {
         facade().clearAllAdvertising();
         this.runHandle();

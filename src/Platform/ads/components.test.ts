@@ -82,6 +82,8 @@ describe("tap-box", () => {
     await r.h.advanceAsync(0.1);
     expect(r.comp.ShowAd).toBe(true);
     expect(r.logs).toContain("显示Banner");
+    // the box shows itself open while the banner has its second
+    expect(r.comp.spBox!.spriteFrame?.path).toBe(BOX_ART.boxOpen);
     await r.h.advanceAsync(0.8);
     expect(r.handle).not.toHaveBeenCalled();
     expect(r.shell.eventNames()).toEqual(["closeBanner"]);

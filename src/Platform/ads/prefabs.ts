@@ -36,7 +36,7 @@ export function createBoxAd(): Node {
     width: root.width * 2,
     height: root.height * 2,
     color: "#0b0820",
-    opacity: 215,
+    opacity: 232,
   });
   blockTouches(bg);
 
@@ -55,16 +55,20 @@ export function createBoxAd(): Node {
   const box = lazySpriteNode("box", BOX_ART.box, { y: 140, width: 320, height: 280 });
   box.addComponent(BoxTip);
 
-  const bar = lazySpriteNode("bar", BOX_ART.bar, { width: 528, height: 36 });
+  // the bar grows from the left edge; its rounded ends keep their shape (a sliced picture)
+  const bar = lazySpriteNode("bar", BOX_ART.bar, { x: -264, width: 0, height: 36, anchorX: 0 });
   const barSprite = bar.getComponent(Sprite)!;
+  barSprite.type = "sliced";
+  barSprite.insetLeft = barSprite.insetRight = 18;
+  barSprite.insetTop = barSprite.insetBottom = 0;
   const progress = lazySpriteNode("progress", BOX_ART.barBg, { y: -110, width: 544, height: 52 }, [bar]);
   const pb = progress.addComponent(ProgressBar);
   pb.barSprite = barSprite;
-  pb.mode = "filled";
+  pb.mode = "horizontal";
   pb.totalLength = 528;
   pb.progress = 0;
 
-  const hand = lazySpriteNode("hand", BOX_ART.hand, { x: 120, y: -60, width: 110, height: 130 });
+  const hand = lazySpriteNode("hand", BOX_ART.hand, { x: 140, y: -40, width: 100, height: 118 });
   tween(hand)
     .repeatForever(
       tween(hand).to(0.25, { x: 105, y: -75, scale: 0.9 }).to(0.25, { x: 120, y: -60, scale: 1 }).delay(0.2),
@@ -74,7 +78,7 @@ export function createBoxAd(): Node {
     textNode("label", "点击开启", { fontSize: 44, bold: true, color: "#ffffff", outline: "#b4481c" }, { y: 8 }),
     hand,
   ]);
-  const tip = textNode("tip", "点得越快，宝箱开得越快", { fontSize: 30, color: "#ffe9b0" }, { y: -420 });
+  const tip = textNode("tip", "点得越快，宝箱开得越快", { fontSize: 30, color: "#ffe9b0" }, { y: -470 });
 
   for (const n of [bg, title, glow, box, progress, btnOpen, tip]) root.addChild(n);
 

@@ -42,7 +42,7 @@ export function createDialogSideBar(): Node {
   const root = canvasRoot("DialogSideBar");
   const bg = backdrop(root, 200);
   blockTouches(bg);
-  const prize = lazySpriteNode("btnGetPrize", SIDE_ART.btnPrize, { y: -304, width: 320, height: 100 }, [
+  const prize = lazySpriteNode("btnGetPrize", SIDE_ART.btnPrize, { y: -318, width: 300, height: 92 }, [
     textNode("label", "去侧边栏领取", { fontSize: 36, bold: true, color: "#ffffff", outline: "#b4481c" }, { y: 6 }),
   ]);
   asButton(prize, root, "DialogSideBar", "btnSideBarClick");
@@ -94,12 +94,7 @@ export function createDialogShare(): Node {
     anchorY: 0.5,
   });
   const panel = lazySpriteNode("dialog", SHARE_ART.panel, { width: 600, height: 700 }, [
-    textNode(
-      "sharetitle",
-      "分享给好友",
-      { fontSize: 44, bold: true, color: "#ffffff", outline: "#3b62b8" },
-      { y: 300 },
-    ),
+    textNode("sharetitle", "分享游戏", { fontSize: 44, bold: true, color: "#ffffff", outline: "#3b62b8" }, { y: 300 }),
     lazySpriteNode("picture", SHARE_ART.picture, { y: 40, width: 480, height: 300 }),
     textNode("tip", "邀请好友一起来挑战吧！", { fontSize: 30, color: "#4b3f9e" }, { y: -150 }),
     share,
