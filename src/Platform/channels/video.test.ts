@@ -133,3 +133,21 @@ describe("start-up video: once per run or every call", () => {
     expect(run.callsOf("video.show").length).toBe(videos);
   });
 });
+
+describe("the games' rewarded videos never reach the adapters", () => {
+  test.each([...ADAPTERS, ["头条", P.头条] as const])(
+    "%s: without a native host the video counts as watched at once",
+    async (_n, channel) => {
+      const run = await ready(channel);
+      const before = run.rt.calls.length;
+      const grant = vi.fn();
+      const restore = vi.fn();
+      run.facade.executeShowVideo(grant, restore);
+      expect(grant).toHaveBeenCalledTimes(1);
+      await run.wait(1);
+      expect(restore).not.toHaveBeenCalled();
+      expect(run.rt.calls.slice(before).map((c) => c.op)).toEqual([]);
+      expect(director.isPaused).toBe(false);
+    },
+  );
+});
