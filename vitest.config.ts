@@ -12,6 +12,7 @@ export default defineConfig({
       "tools/**/*.test.ts",
     ],
     environment: "node",
+    setupFiles: ["engine/testing/vitest.setup.ts"],
     pool: "threads",
     testTimeout: 30000,
   },

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "./Component";
+import { reportError } from "./errors";
 import { InputManager } from "./Input";
 import { lifecycle } from "./lifecycle";
 import { Node } from "./Node";
@@ -128,7 +129,7 @@ export class Director {
     }
     this.build(name, (err, scene) => {
       if (err || !scene) {
-        console.error(`loadScene: ${err?.message}`);
+        reportError(err ?? new Error("no scene"), `loadScene "${name}"`);
         return;
       }
       scene.name = name;
@@ -226,7 +227,7 @@ export class Director {
             try {
               c.update(dt);
             } catch (e) {
-              console.error(e);
+              reportError(e, "update");
             }
           }
         }
@@ -240,7 +241,7 @@ export class Director {
             try {
               c.lateUpdate(dt);
             } catch (e) {
-              console.error(e);
+              reportError(e, "lateUpdate");
             }
           }
         }

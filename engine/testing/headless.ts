@@ -13,6 +13,8 @@ import { MemoryStorage } from "../sys/storage";
 import { ScriptedHttp } from "./http";
 import { eagerManifest } from "./manifest";
 
+export { expectErrors, recordedErrors } from "./errors";
+
 export interface HeadlessOptions {
   /** seconds per frame of the manual clock */
   frame?: number;

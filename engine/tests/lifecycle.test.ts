@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Component, createCanvasScene, director, instantiate, Node, registerComponent, type Scene } from "../index";
-import { createHeadless, type Headless } from "../testing/headless";
+import { createHeadless, expectErrors, type Headless } from "../testing/headless";
 
 const log: string[] = [];
 
@@ -163,6 +163,7 @@ describe("scene change", () => {
 
   test("loading an unknown scene answers false and keeps the current one", () => {
     openScene(() => {});
+    expectErrors(/loadScene: scene "Nope" is not registered/);
     expect(director.loadScene("Nope")).toBe(false);
     h.advance(h.frame);
     expect(director.sceneName).toBe("T");

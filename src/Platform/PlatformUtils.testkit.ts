@@ -1,3 +1,4 @@
+import { recordConsoleError } from "@engine/testing/errors";
 /** Test support for the facade: a fresh run on the headless engine with a manual clock and a known random source. */
 import { vi } from "vitest";
 import { createHeadless, type Headless } from "../../engine/testing/headless";
@@ -57,7 +58,10 @@ export function startRun(channel: PlatformList, opts: RunOptions = {}): Run {
     logs.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
   };
   vi.spyOn(console, "log").mockImplementation(keep);
-  vi.spyOn(console, "error").mockImplementation(keep);
+  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+    keep(...a);
+    recordConsoleError(...a);
+  });
   vi.spyOn(console, "warn").mockImplementation(keep);
   const h = createHeadless({ frame: 0.05 });
   installBundleGlobals();

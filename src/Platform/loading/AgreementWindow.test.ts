@@ -1,4 +1,5 @@
 import { createCanvasScene, director, type Label, makeNode, type Node, sys } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { contactBlockFor } from "../agreement";
 import { PlatformList } from "../PlatformList";
@@ -61,6 +62,7 @@ describe("which channels ask", () => {
   });
 
   test("a window that cannot be loaded is logged and the start-up goes on without consent", async () => {
+    expectErrors(/加载隐私协议弹窗失败 missing/);
     const run = startRun(PlatformList.OPPO);
     director.registerScene("ConsentTest", () => createCanvasScene("ConsentTest").scene);
     director.loadScene("ConsentTest");

@@ -10,6 +10,7 @@ import {
   Sprite,
   SpriteFrame,
 } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { PlatformList } from "../../Platform/PlatformList";
 import { type Run, recordingShell, startRun } from "../../Platform/PlatformUtils.testkit";
@@ -147,6 +148,7 @@ describe("PolicyBtns", () => {
   });
 
   test("log-out opens its window above the canvas; a window that fails to load is logged", async () => {
+    expectErrors(/注销窗口加载失败/);
     const run = startRun(PlatformList.APK_华为);
     let row!: PolicyBtns;
     const canvas = await openWith(run, "CollectionHome", (c) => {
