@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { Color, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
 import { EventHandler } from "../ui/Button";
 import { instantiateDoc, Prefab } from "./AssetManager";
@@ -39,12 +40,8 @@ function copyValue(v: unknown, remap: Remap, depth = 0): unknown {
     for (const [k, x] of Object.entries(v)) out[k] = copyValue(x, remap, depth + 1);
     return out;
   }
-  const withClone = v as { clone?: () => unknown };
-  if (
-    typeof withClone.clone === "function" &&
-    (proto?.constructor?.name === "Vec2" || proto?.constructor?.name === "Color")
-  )
-    return withClone.clone();
+  // small value types: each copy owns its own
+  if (v instanceof Vec2 || v instanceof Color) return v.clone();
   return v; // assets and other shared objects
 }
 
