@@ -26,7 +26,7 @@ class Holder extends Component {
 registerComponent("AssetTestHolder", Holder);
 
 class PathHolder extends Component {
-  start = new Vec2();
+  origin = new Vec2();
   points: Vec2[] = [];
   tint = new Color();
 }
@@ -215,20 +215,20 @@ describe("cloning", () => {
       const src = new Node("src");
       src.color = new Color(10, 20, 30, 255);
       const path = src.addComponent(PathHolder);
-      path.start = new Vec2(1, 2);
+      path.origin = new Vec2(1, 2);
       path.points = [new Vec2(3, 4)];
       path.tint = new Color(1, 2, 3, 4);
       const a = instantiate(src);
       const b = instantiate(src);
       const pa = a.getComponent(PathHolder)!;
       a.color.r = 200;
-      pa.start.x = 99;
+      pa.origin.x = 99;
       pa.points[0].y = 99;
       pa.points.push(new Vec2());
       pa.tint.g = 0;
       for (const n of [src, b]) {
         const p = n.getComponent(PathHolder)!;
-        expect([n.color.r, p.start.x, p.points.length, p.points[0].y, p.tint.g]).toEqual([10, 1, 1, 4, 2]);
+        expect([n.color.r, p.origin.x, p.points.length, p.points[0].y, p.tint.g]).toEqual([10, 1, 1, 4, 2]);
       }
     });
   });
