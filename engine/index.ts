@@ -43,6 +43,7 @@ export function engineTime(): number {
 export * from "./audio";
 export type { NodeSpec } from "./core/build";
 export { makeNode, withComponent } from "./core/build";
+export { seededRandom } from "./core/random";
 export { collisionManager, inputSettings, physicsManager } from "./core/switches";
 export type { ArmatureEvent, TrackEntry } from "./render/Armature";
 export { ArmatureData, ArmatureDisplay, Skeleton } from "./render/Armature";
@@ -57,7 +58,7 @@ export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";
 export { Label } from "./render/Label";
 export type { MaskType } from "./render/Mask";
 export { Mask } from "./render/Mask";
-export { ParticleSystem, seededRandom } from "./render/ParticleSystem";
+export { ParticleSystem } from "./render/ParticleSystem";
 export {
   localPixelScale,
   RenderComponent,

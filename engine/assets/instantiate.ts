@@ -73,9 +73,12 @@ function cloneTree(src: Node): Node {
     }
   }
   for (const [s, d] of pairs) {
+    // every own field, also those that scripts keep on their nodes
+    const from = s as unknown as Record<string, unknown>;
+    const to = d as unknown as Record<string, unknown>;
     for (const k of Object.keys(s)) {
       if (NODE_SKIP.has(k)) continue;
-      (d as Record<string, unknown>)[k] = copyValue((s as Record<string, unknown>)[k], remap);
+      to[k] = copyValue(from[k], remap);
     }
     d.active = s.active;
     d.width = s.width;

@@ -40,8 +40,6 @@ export class Node {
   color: Color = Color.WHITE;
   anchorX = 0.5;
   anchorY = 0.5;
-  /** Scripts may hang their own data on a node. */
-  [field: string]: any;
   /** @internal */
   _components: Component[] = [];
   _listeners: Listener[] = [];

@@ -202,11 +202,14 @@ describe("cloning", () => {
   /** Runs `fn` with the classes renamed, as a minifying build renames them. */
   function withRenamedClasses(classes: Function[], fn: () => void): void {
     const names = classes.map((c) => c.name);
-    classes.forEach((c, i) => Object.defineProperty(c, "name", { value: `m${i}`, configurable: true }));
+    const rename = (to: (i: number) => string) => {
+      for (const [i, c] of classes.entries()) Object.defineProperty(c, "name", { value: to(i), configurable: true });
+    };
+    rename((i) => `m${i}`);
     try {
       fn();
     } finally {
-      classes.forEach((c, i) => Object.defineProperty(c, "name", { value: names[i], configurable: true }));
+      rename((i) => names[i]);
     }
   }
 

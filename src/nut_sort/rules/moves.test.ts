@@ -1,3 +1,4 @@
+import { seededRandom } from "@engine";
 import { describe, expect, test } from "vitest";
 import { type Board, boardRows, withColumn } from "./board";
 import { HARD_MODE } from "./levels";
@@ -52,15 +53,6 @@ function deepFreeze<T>(value: T): T {
     Object.freeze(value);
   }
   return value;
-}
-
-function rng(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 describe("top run", () => {
@@ -325,7 +317,7 @@ describe("undo", () => {
   });
 
   test.each([3, 11, 27])("random play of level %i undone move by move gives back every earlier board", (level) => {
-    const random = rng(level);
+    const random = seededRandom(level);
     let game = deepFreeze(startLevel(level));
     const history: NutGame[] = [];
     for (let i = 0; i < 40 && !game.isWon; i++) {
