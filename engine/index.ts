@@ -31,7 +31,7 @@ export { resetHooks } from "./core/resetHooks";
 export { Scheduler, scheduler } from "./core/Scheduler";
 export type { TweenOpts } from "./core/Tween";
 export { Tween, tween } from "./core/Tween";
-export type { HttpBackend, HttpResponse, NativeReflection, StorageBackend } from "./sys/index";
+export type { HttpBackend, HttpHeaders, HttpResponse, NativeReflection, StorageBackend } from "./sys/index";
 export { FetchHttp, MemoryStorage, sys } from "./sys/index";
 export { BlockInputEvents, Button, EventHandler } from "./ui/Button";
 

@@ -120,7 +120,10 @@ describe("configuration layers", () => {
     expect(state.done).toBe(1);
     const fetched = FETCHING.includes(ch);
     expect(run.h.http.requests.map((r) => r.url)).toEqual(fetched ? [globalThis.urlPath] : []);
-    if (fetched) expect(run.h.http.requests[0].timeoutMs).toBe(8000);
+    if (fetched) {
+      expect(run.h.http.requests[0].timeoutMs).toBe(8000);
+      expect(run.h.http.requests[0].headers).toEqual({ "content-type": "application/json; charset=utf-8" });
+    }
     const expected = defaultServerConfig() as Record<string, unknown>;
     const record = PLATFORM_TABLE[ch].record;
     if (ch !== PlatformList.无 && ch !== PlatformList.APK_4399 && record) {
