@@ -21,6 +21,7 @@ export {
   registerComponent,
   registeredComponentNames,
 } from "./core/Component";
+export type { SceneChunk, SceneSource } from "./core/Director";
 export { Canvas, createCanvasScene, Director, director, Scene } from "./core/Director";
 export { easings, resolveEasing } from "./core/easing";
 export { drawOrder, EventTouch, InputManager } from "./core/Input";
