@@ -282,6 +282,22 @@ describe("undo", () => {
     expect(tapOutcome(undone.game, 2)).toEqual({ kind: "lift", length: 1 });
   });
 
+  test("the replay completes its start column when the nuts that come back fill it with one colour", () => {
+    const start = gameOf(["1111", "2", "", "", ""]); // a full column of one colour that has not completed yet
+    const after = moved(start, 0, 2);
+    expect(after.board.columns.map((c) => c.isMax)).toEqual([false, false, true, false, false]);
+    const undone = undoMove(after)!;
+    expect([undone.completed, ...undone.game.board.columns.map((c) => c.isMax)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(undoMove(moved(gameOf(["112", "2", "", ""]), 0, 1))!.completed).toBe(false);
+  });
+
   test("two undos take back the last two moves in reverse order; a partial move comes back partly", () => {
     const start = gameOf(["12222", "22", "3", "", ""], { capacity: 5 });
     const one = moved(start, 0, 1); // partial: 3 of 4
