@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { configServer } from "./host/configServer.ts";
+import { chunks } from "./tools/chunks.ts";
 import { alias } from "./vite.aliases.ts";
 
 /**
@@ -22,7 +23,8 @@ const define: Record<string, string> = {};
 for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
 
 const root = fileURLToPath(new URL("./web", import.meta.url));
-const plugins = [configServer()];
+const projectRoot = fileURLToPath(new URL(".", import.meta.url)).replace(/\/$/, "");
+const plugins = [configServer(), chunks(projectRoot)];
 
 export default defineConfig({
   root,

@@ -27,6 +27,12 @@ import { EXTRA_CAPACITY, REGULAR_CAPACITY } from "./rules/levels";
 export const LEVEL_SCENE = "BoltworkLevel";
 export const GAME_SCENE = "BoltworkGame";
 
+/** The scenes this chunk makes (see ./index). */
+export const scenes = {
+  [LEVEL_SCENE]: () => makeLevelScene(),
+  [GAME_SCENE]: () => makeGameScene(),
+};
+
 /** Horizontal distance between two columns of the board. */
 export const COLUMN_SPACING = 90;
 /** y of the columns' base in the canvas. */
