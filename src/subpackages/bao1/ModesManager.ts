@@ -105,7 +105,9 @@ export class ModesManager extends Component {
 function modelRecords(): (ModelRecord | null)[] {
   const info: unknown = globalThis.ServerConfig?.modelInfo;
   if (!Array.isArray(info)) return [];
-  return info.map((r: unknown) => (typeof r === "object" && r !== null && !Array.isArray(r) ? (r as ModelRecord) : null));
+  return info.map((r: unknown) =>
+    typeof r === "object" && r !== null && !Array.isArray(r) ? (r as ModelRecord) : null,
+  );
 }
 
 registerComponent("ModesManager", ModesManager);
