@@ -1,5 +1,5 @@
 import { seededRandom } from "@engine";
-import { COMPANY_KEYS, CONTACT_BLOCKS, type CompanyKey } from "./agreement/contacts";
+import { COMPANY_KEYS, COMPANY_NAMES, type CompanyKey } from "./agreement/contacts";
 
 /** What every channel record of an app record carries. */
 export interface ChannelRecord {
@@ -209,7 +209,7 @@ function code(seed: string, alphabet: string, length: number): string {
 }
 
 function caption(key: CompanyKey, seed: string): string {
-  return `${CONTACT_BLOCKS[key].legalName} 软著登记号：2023SR${code(seed, DIGITS, 7)}`;
+  return `${COMPANY_NAMES[key]} 软著登记号：2023SR${code(seed, DIGITS, 7)}`;
 }
 
 function makeAppRecord(index: number): AppRecord {

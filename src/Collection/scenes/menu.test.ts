@@ -74,7 +74,9 @@ describe("mode menu", () => {
   ])("%s: an entry that is no record hides its button; the others apply", async (_what, doc, want) => {
     const run = await menu(PlatformList.OPPO, JSON.stringify(doc()));
     expect(shown(run)).toEqual(want);
-    const locks = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => button(run, n).getChildByName("btnModeLock"));
+    const locks = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) =>
+      button(run, n).getChildByName("btnModeLock"),
+    );
     expect(locks).toEqual(want.length ? [17] : []);
   });
 
