@@ -1,10 +1,11 @@
 import assert from "node:assert/strict";
+import type { BrowserTest } from "./types";
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: "startup: the default build opens on CollectionLoading and the probe answers",
     variant: "default",
-    async run({ open, page, probe, shot, expectCleanLogs }) {
+    async run({ open, page, probe, shot }) {
       const first = await open();
       assert.equal(first, "CollectionLoading");
 
@@ -19,7 +20,7 @@ export const tests = [
         ["y", 333.5],
         ["width", 375],
         ["height", 667],
-      ]) {
+      ] as const) {
         assert.ok(Math.abs(canvas[k] - want) < 0.5, `Canvas ${k} is ${canvas[k]}, expected ${want}`);
       }
       assert.deepEqual(
@@ -30,11 +31,9 @@ export const tests = [
       const stored = await probe.storage();
       assert.equal(typeof stored, "object");
 
-      // Let the first scene run for a while: its first frames must not log errors either.
+      // Let the first scene run for a while: its first frames must not log errors either (the runner checks).
       await page.waitForTimeout(1000);
       await shot("startup-collection-loading");
-      assert.deepEqual(await probe.errors(), []);
-      expectCleanLogs();
     },
   },
 ];

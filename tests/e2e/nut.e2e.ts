@@ -1,153 +1,22 @@
 // The nut-sorting game played in the browser: from the menu to a won level 1, the next level and the stored
-// progress. The board is read from the page through the probe and solved here with a small search.
+// progress. The board is read from the page through the probe, built and solved with the game's own rules.
 import assert from "node:assert/strict";
-import { HOME_START, modeButton, reachMenu, tapStill, throughLoading, waitStill } from "./lib.mjs";
-
-// ---------------------------------------------------------------- the game's moves, as a player sees them
-
-/** Slot geometry of a column's nut layers (design units above the column's base). */
-const SLOT_BASE_Y = 32.5;
-const SLOT_STEP_Y = 40;
-/** How far a lifted run rises above its slots. */
-const LIFT_Y = 100;
-/** Width of a column's box in design units: client width / this is the page's scale. */
-const COLUMN_WIDTH = 90;
-/** Five completed colours win a normal level. */
-const COLOURS_TO_WIN = 5;
-/** A nut counts as in its slot within this many page pixels (a landing puts it there exactly). */
-const REST_PX = 0.05;
-
-/** A board as the solver sees it: each column's colours bottom-up, its capacity, and whether it is done. */
-function cloneBoard(b) {
-  return { cols: b.cols.map((c) => c.slice()), cap: b.cap, done: b.done.slice(), usable: b.usable };
-}
-
-const topRun = (col) => {
-  if (!col.length) return null;
-  const colour = col[col.length - 1];
-  let n = 0;
-  while (n < col.length && col[col.length - 1 - n] === colour) n++;
-  return { colour, length: n };
-};
-
-/**
- * The moves a player can make: lift the top run of an open column, tap another open column that is empty
- * or has the run's colour on top with room; as many nuts as fit go. The locked extra column is left alone.
- */
-function movesOf(b) {
-  const out = [];
-  for (const from of b.usable) {
-    const src = b.cols[from];
-    if (b.done[from] || !src.length) continue;
-    const run = topRun(src);
-    for (const to of b.usable) {
-      if (to === from || b.done[to]) continue;
-      const dst = b.cols[to];
-      const free = b.cap[to] - dst.length;
-      if (free <= 0) continue;
-      if (dst.length && dst[dst.length - 1] !== run.colour) continue;
-      // carrying a whole column into an empty one only renames it
-      if (!dst.length && run.length === src.length) continue;
-      out.push({ from, to, count: Math.min(run.length, free) });
-    }
-  }
-  return out;
-}
-
-function applyMove(b, m) {
-  const next = cloneBoard(b);
-  const moved = next.cols[m.from].splice(next.cols[m.from].length - m.count, m.count);
-  next.cols[m.to].push(...moved);
-  const dst = next.cols[m.to];
-  if (dst.length === next.cap[m.to] && dst.every((c) => c === dst[0])) next.done[m.to] = true;
-  return next;
-}
-
-const isWon = (b) => b.done.filter(Boolean).length >= COLOURS_TO_WIN;
-
-/** The game's stuck test (extra column locked): no empty column and no whole run fits anywhere. */
-function isStuck(b) {
-  const cols = b.usable.map((i) => b.cols[i]);
-  const caps = b.usable.map((i) => b.cap[i]);
-  if (cols.some((c) => c.length === 0)) return false;
-  for (let a = 0; a < cols.length; a++) {
-    const run = topRun(cols[a]);
-    for (let d = 0; d < cols.length; d++) {
-      if (d === a || cols[d].length >= caps[d]) continue;
-      if (cols[d][cols[d].length - 1] === run.colour && cols[d].length + run.length <= caps[d]) return false;
-    }
-  }
-  return true;
-}
-
-/** Colour changes left to mend: every move mends at most one, so this never overestimates the moves left. */
-function runsLeft(b) {
-  let runs = 0;
-  for (const i of b.usable) {
-    const c = b.cols[i];
-    for (let k = 0; k < c.length; k++) if (k === 0 || c[k] !== c[k - 1]) runs++;
-  }
-  return runs - COLOURS_TO_WIN;
-}
-
-const keyOf = (b) =>
-  b.usable
-    .map((i) => b.cols[i].join(","))
-    .sort()
-    .join("|");
-
-/** Best-first search (weighted by the runs left) for a short list of moves that wins without getting stuck. */
-function solveNuts(start, { weight = 2, budget = 400_000 } = {}) {
-  const heap = [];
-  const push = (node) => {
-    heap.push(node);
-    let i = heap.length - 1;
-    while (i > 0) {
-      const p = (i - 1) >> 1;
-      if (heap[p].f <= node.f) break;
-      heap[i] = heap[p];
-      i = p;
-    }
-    heap[i] = node;
-  };
-  const pop = () => {
-    const top = heap[0];
-    const last = heap.pop();
-    if (heap.length) {
-      let i = 0;
-      for (;;) {
-        let c = 2 * i + 1;
-        if (c >= heap.length) break;
-        if (c + 1 < heap.length && heap[c + 1].f < heap[c].f) c++;
-        if (heap[c].f >= last.f) break;
-        heap[i] = heap[c];
-        i = c;
-      }
-      heap[i] = last;
-    }
-    return top;
-  };
-  const best = new Map([[keyOf(start), 0]]);
-  push({ board: start, path: [], f: weight * runsLeft(start) });
-  let visited = 0;
-  while (heap.length && visited < budget) {
-    const { board, path } = pop();
-    visited++;
-    if (isWon(board)) return path;
-    for (const m of movesOf(board)) {
-      const next = applyMove(board, m);
-      if (!isWon(next) && isStuck(next)) continue;
-      const g = path.length + 1;
-      const key = keyOf(next);
-      if ((best.get(key) ?? Infinity) <= g) continue;
-      best.set(key, g);
-      push({ board: next, path: [...path, m], f: g + weight * runsLeft(next) });
-    }
-  }
-  return null;
-}
+import type { Page } from "playwright-core";
+import { EXTRA_COLUMN, REGULAR_COLUMN, SLOT_BASE_Y, SLOT_STEP_Y } from "../../src/nut_sort/rules/board";
+import { type NutGame, nutRules } from "../../src/nut_sort/rules/index";
+import { EXTRA_CAPACITY, REGULAR_CAPACITY } from "../../src/nut_sort/rules/levels";
+import { topRun } from "../../src/nut_sort/rules/moves";
+import { applyStep, columnsText, solve } from "../../src/nut_sort/rules/solver.testutil";
+import { COLUMN_SPACING } from "../../src/nut_sort/scenes";
+import { HOME_START, modeButton, need, reachMenu, tapStill, throughLoading, waitStill } from "./lib";
+import type { BrowserTest, TestContext } from "./types";
 
 // ---------------------------------------------------------------- reading the board from the page
+
+/** How far a lifted run rises above its slots (the play controller's `moveY`). */
+const LIFT_Y = 100;
+/** A nut counts as in its slot within this many page pixels (a landing puts it there exactly). */
+const REST_PX = 0.05;
 
 const LEVEL_SCENE = "BoltworkLevel";
 const GAME_SCENE = "BoltworkGame";
@@ -156,25 +25,58 @@ const LEVEL_BACK = "Canvas/tweenNode/btn_back";
 const LEVEL_LABEL = "Canvas/topBar/plate/levelNum";
 const WIN_DIALOG = "Canvas/BWRKGamePrefab/winGamePrefab";
 
+interface Box {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface Nut {
+  colour: number;
+  x: number;
+  y: number;
+  place?: "rest" | "raised" | "moving";
+}
+interface Column extends Box {
+  /** page pixels per design unit */
+  scale: number;
+  /** page y of the column's base */
+  base: number;
+  nuts: Nut[];
+}
+interface PageBoard {
+  /** columns left to right, which is level-row order */
+  cols: Column[];
+  atRest: boolean;
+  count: number;
+}
+
 /**
  * One read of the columns' boxes and the front- and behind-layer nuts ("frontScrew" / "behindScrew" + colour)
  * through the probe, taken twice with two frames of the game in between; `still` tells whether nothing moved.
  */
-function readRaw(page) {
+function readRaw(page: Page) {
   return page.evaluate(async () => {
-    const p = window.__probe;
+    const p = window.__probe!;
     const snap = () => {
-      const box = (n) => ({ name: n.name, x: n.x, y: n.y, width: n.width, height: n.height });
+      const box = (n: { name: string; x: number; y: number; width: number; height: number }) => ({
+        name: n.name,
+        x: n.x,
+        y: n.y,
+        width: n.width,
+        height: n.height,
+      });
       const cols = [...p.findAll("screwNode"), ...p.findAll("screwNodeAD")].map(box);
-      const layer = (prefix) => {
-        const nuts = [];
+      const layer = (prefix: string) => {
+        const nuts: { colour: number; x: number; y: number }[] = [];
         for (let c = 1; c <= 9; c++)
           for (const n of p.findAll(`${prefix}${c}`)) nuts.push({ colour: c, x: n.x, y: n.y });
         return nuts;
       };
       return { cols, front: layer("frontScrew"), behind: layer("behindScrew") };
     };
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     const before = JSON.stringify(snap());
     await frame();
     await frame();
@@ -184,8 +86,8 @@ function readRaw(page) {
 }
 
 /** Sorts one layer's nuts into the columns, bottom-up, and says where each is: in its slot, raised, or moving. */
-function placeNuts(cols, nuts) {
-  const byColumn = cols.map(() => []);
+function placeNuts(cols: Column[], nuts: Nut[]) {
+  const byColumn: Nut[][] = cols.map(() => []);
   let away = 0;
   for (const nut of nuts) {
     let best = 0;
@@ -213,29 +115,31 @@ function placeNuts(cols, nuts) {
  * is. At rest means: nothing moved over two frames, every nut of both layers sits in a slot, and the two
  * layers hold the same colours in the same order.
  */
-async function readBoard(page) {
+async function readBoard(page: Page): Promise<PageBoard> {
   const raw = await readRaw(page);
-  const cols = raw.cols
+  const cols: Column[] = raw.cols
     .slice()
     .sort((a, b) => a.x - b.x)
-    .map((c) => ({ ...c, scale: c.width / COLUMN_WIDTH, base: c.y + c.height / 2 }));
+    .map((c) => ({ ...c, scale: c.width / COLUMN_SPACING, base: c.y + c.height / 2, nuts: [] }));
   const front = placeNuts(cols, raw.front);
   const behind = placeNuts(cols, raw.behind);
-  const settled = (layer) => layer.away === 0 && layer.byColumn.every((list) => list.every((n) => n.place === "rest"));
-  const text = (layer) => JSON.stringify(layer.byColumn.map((list) => list.map((n) => n.colour)));
+  const settled = (layer: ReturnType<typeof placeNuts>) =>
+    layer.away === 0 && layer.byColumn.every((list) => list.every((n) => n.place === "rest"));
+  const text = (layer: ReturnType<typeof placeNuts>) =>
+    JSON.stringify(layer.byColumn.map((l) => l.map((n) => n.colour)));
   for (const [i, c] of cols.entries()) c.nuts = front.byColumn[i];
   const atRest = raw.still && settled(front) && settled(behind) && text(front) === text(behind);
   return { cols, atRest, count: raw.front.length };
 }
 
-const colours = (board) => board.cols.map((c) => c.nuts.map((n) => n.colour));
+/** Each column's colours bottom-up, as the rules write them ("1122"). */
+const colours = (board: PageBoard) => board.cols.map((c) => c.nuts.map((n) => n.colour).join(""));
 
 /** Polls the board until `pred(board)` holds. */
-async function waitBoard(page, pred, what, timeout = 5_000) {
+async function waitBoard(page: Page, pred: (b: PageBoard) => boolean, what: string, timeout = 5_000) {
   const started = Date.now();
-  let board = null;
   for (;;) {
-    board = await readBoard(page);
+    const board = await readBoard(page);
     if (pred(board)) return board;
     if (Date.now() - started > timeout) {
       throw new Error(`the board did not reach: ${what}; it shows ${JSON.stringify(colours(board))}`);
@@ -244,29 +148,29 @@ async function waitBoard(page, pred, what, timeout = 5_000) {
   }
 }
 
-/** The solver's view of a board read at rest: the regular columns are played, the extra one stays locked. */
-function modelOf(board) {
-  const regular = board.cols.map((c, i) => (c.name === "screwNode" ? i : -1)).filter((i) => i >= 0);
-  return {
-    cols: colours(board),
-    cap: board.cols.map((c) => (c.name === "screwNode" ? 17 : 4)),
-    done: board.cols.map(() => false),
-    usable: regular,
-  };
+/** The rules' play of the board read at rest: each column's row from its nuts, its kind from its name. */
+function playOf(board: PageBoard): NutGame {
+  const rows = board.cols.map((c) => {
+    const capacity = c.name === EXTRA_COLUMN ? EXTRA_CAPACITY : REGULAR_CAPACITY;
+    return Array.from({ length: capacity }, (_, i) => c.nuts[i]?.colour ?? 0);
+  });
+  const built = nutRules.buildLevel({ rows, kinds: board.cols.map((c) => c.name) });
+  assert.ok(built.ok, `the board on the page is a level: ${built.ok ? "" : built.errors.join("; ")}`);
+  return built.state;
 }
 
 /** Levels' save record: the stored highest unlocked level of the normal mode. */
-function storedLevel(stored) {
+function storedLevel(stored: Record<string, string>): number | undefined {
   const keys = Object.keys(stored).filter((k) => k.startsWith("BWRK"));
   assert.equal(keys.length, 1, `one nut save record: ${JSON.stringify(stored)}`);
-  const record = JSON.parse(stored[keys[0]]);
+  const record = JSON.parse(stored[keys[0]]) as { BWRKLevelTypeNumArr: { name: string; levelNum: number }[] };
   return record.BWRKLevelTypeNumArr.find((e) => e.name === "开始游戏")?.levelNum;
 }
 
 /** The level items' numbers and locks, in order. */
-async function levelItems(page) {
+function levelItems(page: Page) {
   return page.evaluate(() => {
-    const p = window.__probe;
+    const p = window.__probe!;
     const nums = p.findAll("levelNum").map((n) => n.text);
     const locks = p.findAll("lock").map((n) => n.active);
     return nums.map((text, i) => ({ level: Number(text), locked: locks[i] }));
@@ -274,7 +178,7 @@ async function levelItems(page) {
 }
 
 /** From the menu: taps the nut game's button and waits for the level select to settle. */
-async function openLevelSelect(t) {
+async function openLevelSelect(t: TestContext) {
   await tapStill(t, modeButton("btn1"));
   await t.probe.waitForScene(LEVEL_SCENE, 10_000);
   await waitStill(t.probe, t.page, LEVEL_BACK);
@@ -285,14 +189,14 @@ async function openLevelSelect(t) {
 /** The game takes no tap within 0.15 s of the one before; taps here keep a little more apart. */
 const CLICK_GAP_MS = 170;
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: "nut: menu → level select → level 1 played to the win → next level; the progress is kept",
     variant: { CHANNEL: "VIVO" },
     timeout: 90_000,
     deviceScaleFactor: 2,
     async run(t) {
-      const { page, probe, shot, expectCleanLogs } = t;
+      const { page, probe, shot } = t;
       await reachMenu(t);
 
       // The level select of a fresh player: level 1 open, every other level locked.
@@ -316,51 +220,52 @@ export const tests = [
       const first = await waitBoard(page, (b) => b.count > 0 && b.atRest, "built and at rest");
       assert.deepEqual(
         first.cols.map((c) => c.name),
-        [...Array(7).fill("screwNode"), "screwNodeAD"],
+        [...Array(7).fill(REGULAR_COLUMN), EXTRA_COLUMN],
       );
-      const tally = {};
+      const tally: Record<string, number> = {};
       for (const c of colours(first)) for (const x of c) tally[x] = (tally[x] ?? 0) + 1;
       assert.deepEqual(Object.values(tally), Array(5).fill(17), `colour counts ${JSON.stringify(tally)}`);
       assert.equal(first.cols.filter((c) => c.nuts.length === 0).length, 3, "two empty columns and the extra one");
 
-      let model = modelOf(first);
-      const solution = solveNuts(model);
-      assert.ok(solution, "the search finds a win");
+      let play = playOf(first);
+      const { steps } = solve(play);
+      assert.ok(steps, "the solver finds a win");
 
       // Plays the moves where a person would tap: the source column, then the target column.
       let lastClick = 0;
-      const click = async (col) => {
+      const click = async (col: Column) => {
         const wait = lastClick + CLICK_GAP_MS - Date.now();
         if (wait > 0) await page.waitForTimeout(wait);
         await page.mouse.click(col.x, col.y);
         lastClick = Date.now();
       };
       let board = first;
-      for (const [n, move] of solution.entries()) {
-        const run = topRun(model.cols[move.from]).length;
-        await click(board.cols[move.from]);
+      for (const [n, step] of steps.entries()) {
+        const run = topRun(play.board.columns[step.from])!.length;
+        await click(board.cols[step.from]);
         await waitBoard(
           page,
-          (b) => b.cols[move.from].nuts.slice(-run).every((x) => x.place === "raised"),
-          `move ${n + 1}: the run of ${run} on column ${move.from} lifted`,
+          (b) => b.cols[step.from].nuts.slice(-run).every((x) => x.place === "raised"),
+          `move ${n + 1}: the run of ${run} on column ${step.from} lifted`,
         );
-        await click(board.cols[move.to]);
-        model = applyMove(model, move);
+        await click(board.cols[step.to]);
+        play = applyStep(play, step)!;
         if (n === 2) {
           await waitBoard(page, (b) => !b.atRest, `move ${n + 1}: nuts in flight`, 1_000);
           await shot("nut-board-mid-move");
         }
-        const want = JSON.stringify(model.cols);
+        const want = JSON.stringify(columnsText(play));
         board = await waitBoard(
           page,
           (b) => b.atRest && JSON.stringify(colours(b)) === want,
-          `move ${n + 1} (${move.count} from ${move.from} to ${move.to}) landed as ${want}`,
+          `move ${n + 1} (${step.from} to ${step.to}) landed as ${want}`,
         );
       }
+      assert.equal(nutRules.status(play), "won", "the rules count the last move as the win");
 
       // The win dialog, and the progress stored with it.
       const next = await waitStill(probe, page, `${WIN_DIALOG}/btn_next`);
-      assert.equal((await probe.find(`${WIN_DIALOG}/ribbon/title`))?.text, "恭喜过关");
+      assert.equal((await need(probe, `${WIN_DIALOG}/ribbon/title`)).text, "恭喜过关");
       await shot("nut-win-dialog");
       assert.equal(storedLevel(await probe.storage()), 2, "level 2 is stored as unlocked");
       await page.mouse.click(next.x, next.y);
@@ -382,8 +287,6 @@ export const tests = [
       await shot("nut-level-select-after-win");
       await tapStill(t, LEVEL_BACK);
       await probe.waitForScene("CollectionMenu", 10_000);
-      assert.deepEqual(await probe.errors(), []);
-      expectCleanLogs();
     },
   },
 ];
