@@ -1,7 +1,7 @@
 // The start-up road and the hub, played in the browser: loading, consent, home, the mode menu and settings.
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
-import type { Request } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import {
   AGREE_BUTTON,
   HOME_SETTING,
@@ -16,7 +16,7 @@ import {
   waitGone,
   waitStill,
 } from "./lib";
-import type { BrowserTest, ProbeClient, TestContext } from "./types";
+import type { BrowserTest, ProbeClient, ProbeNode, TestContext } from "./types";
 
 /** The eight modes shown by default (the built-in configuration; the VIVO document shows the same), with their names. */
 const DEFAULT_MODES: Record<string, string> = {
@@ -64,6 +64,28 @@ async function openSettings(t: TestContext): Promise<void> {
   await tapStill(t, HOME_SETTING);
   await waitStill(t.probe, t.page, SETTING);
   await waitStill(t.probe, t.page, `${SETTING}/btnClose`);
+}
+
+const POLICY = `${SETTING}/PolicyBtns`;
+
+/** Waits until the page shows a host toast with this text. */
+async function waitToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (want: string) => [...document.querySelectorAll(".host-toast")].some((e) => e.textContent === want),
+    text,
+    { timeout: 5_000, polling: 50 },
+  );
+}
+
+/**
+ * Clicks a policy button's text where a finger would land on it, off its exact middle (a box of no size
+ * would still catch a click at its very centre); answers the button's and the text's records.
+ */
+async function tapPolicyText(t: TestContext, button: string): Promise<{ btn: ProbeNode; text: ProbeNode }> {
+  const text = await waitStill(t.probe, t.page, `${POLICY}/${button}/label`);
+  const btn = await need(t.probe, `${POLICY}/${button}`);
+  await t.page.mouse.click(text.x - text.width / 4, text.y + text.height / 5);
+  return { btn, text };
 }
 
 export const tests: BrowserTest[] = [
@@ -219,6 +241,70 @@ export const tests: BrowserTest[] = [
       await throughLoading(t, { expectConsent: false });
       await openSettings(t);
       assert.deepEqual(await switchFaces(probe), { music: "on", sound: "off", vibrate: "off" });
+    },
+  },
+  {
+    name: "hub: on the default build a tap on the privacy policy's text sends the policy event",
+    variant: "default",
+    async run(t) {
+      const { open, page } = t;
+      assert.equal(await open(), "CollectionLoading");
+      await throughLoading(t, { expectConsent: true });
+      await openSettings(t);
+      const logged: string[] = [];
+      page.on("console", (m) => logged.push(m.text()));
+      const { btn, text } = await tapPolicyText(t, "btnPrivacy");
+      assert.equal(text.text, "《隐私政策》");
+      // without a native host the facade logs the event it could not send
+      for (let i = 0; i < 40 && !logged.some((l) => l.includes("yinsizhengce")); i++) await page.waitForTimeout(50);
+      assert.ok(logged.includes("引擎反射桥不存在，事件 yinsizhengce 未发送"), "the tap sent the policy event");
+      assert.ok(btn.width > 20 && Math.abs(btn.width - text.width) < 0.5, `the button covers its text: ${btn.width}`);
+    },
+  },
+  {
+    name: "hub: on APK_华为 the privacy and log-out texts lie side by side and each takes its tap",
+    variant: { CHANNEL: "APK_华为", NATIVE_HOST: "android" },
+    timeout: 45_000,
+    deviceScaleFactor: 2,
+    expectErrors: [
+      // the configuration server holds no document for this channel
+      /Failed to load resource: the server responded with a status of 404/,
+      // the log-out window comes with the channel's kit, which this build does not have
+      /注销窗口加载失败/,
+    ],
+    async run(t) {
+      const { open, page, shot } = t;
+      assert.equal(await open(), "CollectionLoading");
+      await throughLoading(t, { expectConsent: false }); // this channel asks no consent
+      await openSettings(t);
+      await shot("hub-settings-apk-huawei");
+      const row = await need(t.probe, POLICY);
+      assert.ok(row.components.includes("PolicyBtns"), `the policy row has its component: ${row.components}`);
+      assert.deepEqual(
+        await Promise.all(
+          ["btnPrivacy", "btnService", "btnLogout"].map(async (b) => (await need(t.probe, `${POLICY}/${b}`)).active),
+        ),
+        [true, false, true],
+        "privacy and log-out show, the service button does not",
+      );
+      const privacy = await tapPolicyText(t, "btnPrivacy");
+      await waitToast(page, "隐私政策");
+      for (const { btn, text } of [privacy])
+        assert.ok(Math.abs(btn.width - text.width) < 0.5, "the button covers its text");
+      const logout = await waitStill(t.probe, page, `${POLICY}/btnLogout/label`);
+      assert.equal(logout.text, "注销账号");
+      const a = privacy.btn;
+      const b = await need(t.probe, `${POLICY}/btnLogout`);
+      assert.ok(a.x + a.width / 2 < b.x - b.width / 2, `the two buttons do not overlap: ${JSON.stringify([a, b])}`);
+      const logged: string[] = [];
+      page.on("console", (m) => logged.push(m.text()));
+      await tapPolicyText(t, "btnLogout");
+      for (let i = 0; i < 40 && !logged.some((l) => l.startsWith("注销窗口加载失败")); i++)
+        await page.waitForTimeout(50);
+      assert.ok(
+        logged.some((l) => l.startsWith("注销窗口加载失败")),
+        "the tap on the log-out text asked for its window",
+      );
     },
   },
 ];
