@@ -26,9 +26,9 @@ export class PolicyBtns extends Component {
     for (const btn of buttons) {
       const label = btn?.children[0];
       if (!btn || !label) continue;
-      const fit = () => btn.setContentSize(label.width, label.height);
-      fit();
-      label.on(NodeEventType.SIZE_CHANGED, fit, this);
+      const fitToLabel = () => btn.setContentSize(label.width, label.height);
+      fitToLabel();
+      label.on(NodeEventType.SIZE_CHANGED, fitToLabel, this);
     }
     for (const btn of buttons) if (btn) btn.active = false;
     if (this.nodePrivacy) this.nodePrivacy.active = true;
