@@ -74,7 +74,7 @@ function pointLineDistance(p: Point, a: Point, b: Point): number {
   const aby = b.y - a.y;
   const len2 = abx * abx + aby * aby;
   let t = len2 > 0 ? ((p.x - a.x) * abx + (p.y - a.y) * aby) / len2 : 0;
-  t = t < 0 ? 0 : t > 1 ? 1 : t;
+  t = t < 0 ? 0 : Math.min(t, 1);
   return Math.hypot(p.x - (a.x + t * abx), p.y - (a.y + t * aby));
 }
 

@@ -17,7 +17,7 @@ export class NodePool {
   }
 
   put(node: Node | null | undefined): void {
-    if (!node || !node.isValid || this.nodes.includes(node)) return;
+    if (!node?.isValid || this.nodes.includes(node)) return;
     node.removeFromParent(false);
     this.nodes.push(node);
   }

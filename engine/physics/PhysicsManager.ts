@@ -237,7 +237,7 @@ class PhysicsManager {
 
 function callOn(self: PhysicsCollider, other: PhysicsCollider, event: ContactEvent, w: PhysicsContact): void {
   const rb = self._rigidBody;
-  if (!rb || !rb.enabledContactListener || !rb._enabledInHierarchy) return;
+  if (!rb?.enabledContactListener || !rb._enabledInHierarchy) return;
   const list = self.node._components;
   for (let i = 0; i < list.length; i++) {
     const c = list[i] as Component & Partial<Record<ContactEvent, ContactHandler>>;
