@@ -66,7 +66,10 @@ class PhysicsManager {
   }
   set gravity(g: { x: number; y: number }) {
     this.gravityPx = new Vec2(g.x, g.y);
-    this.world?.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+    if (!this.world) return;
+    this.world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+    // bodies at rest feel the new pull
+    for (const rb of this.bodies) if (rb.type === "dynamic") rb.awake = true;
   }
 
   /** @internal the planck world, made on first use */
@@ -90,10 +93,12 @@ class PhysicsManager {
     return this.world;
   }
 
-  /** @internal runs `fn` now, or right after the step or teardown in progress */
+  /**
+   * @internal Bodies and shapes join, leave and change in the physics phase: queued work runs at its start,
+   * after each step (what contact callbacks asked for) and before a ray cast.
+   */
   _later(fn: () => void): void {
-    if (this.busy > 0 || this.world?.isLocked()) this.pending.push(fn);
-    else this._guard(fn);
+    this.pending.push(fn);
   }
 
   /** @internal runs planck work that may call back into game code, then what that code asked for */
@@ -106,10 +111,11 @@ class PhysicsManager {
     } finally {
       this.busy--;
     }
-    if (this.busy === 0) this.flush();
   }
 
-  private flush(): void {
+  /** Applies the queued joins, leaves and changes now (not while the world steps). */
+  flush(): void {
+    if (this.busy > 0 || this.world?.isLocked()) return;
     while (this.pending.length) {
       const fn = this.pending.shift()!;
       this._guard(fn);
@@ -126,13 +132,15 @@ class PhysicsManager {
     if (i >= 0) this.bodies.splice(i, 1);
   }
 
-  /** The bodies in the world, in the order they joined. */
+  /** The bodies in the world, in the order they joined (after what is queued). */
   getBodies(): readonly RigidBody[] {
+    this.flush();
     return this.bodies;
   }
 
   /** @internal the physics phase of one frame */
   _frame(dt: number): void {
+    this.flush();
     if (!this.world || !this.bodies.length) {
       this.accumulator = 0;
       return;
@@ -153,6 +161,7 @@ class PhysicsManager {
     const w = this.world!;
     this.steps++;
     this._guard(() => w.step(FIXED_TIME_STEP));
+    this.flush();
     for (const rb of [...this.bodies]) rb._syncFromBody();
   }
 
@@ -165,6 +174,7 @@ class PhysicsManager {
     p2: { x: number; y: number },
     type: RayCastType = RayCastType.Closest,
   ): PhysicsRayCastResult[] {
+    this.flush();
     const w = this.world;
     if (!w || (p1.x === p2.x && p1.y === p2.y)) return [];
     const out: PhysicsRayCastResult[] = [];
