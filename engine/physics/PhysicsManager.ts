@@ -1,7 +1,7 @@
 import { type Contact, type Fixture, World } from "planck";
 import type { Component } from "../core/Component";
 import { director } from "../core/Director";
-import { Vec2 } from "../core/math";
+import { Mat, Vec2 } from "../core/math";
 import { resetHooks } from "../core/resetHooks";
 import type { PhysicsCollider, RigidBody } from "./components";
 import { PhysicsContact } from "./PhysicsContact";
@@ -52,6 +52,7 @@ class PhysicsManager {
   private pending: (() => void)[] = [];
   private busy = 0;
   private readonly stepNumber = () => this.steps;
+  private readonly parentCache = { parent: null as unknown, m: new Mat() };
 
   get enabled(): boolean {
     return director.physicsEnabled;
@@ -75,7 +76,12 @@ class PhysicsManager {
   /** @internal the planck world, made on first use */
   _world(): World {
     if (!this.world) {
-      const w = new World({ gravity: { x: this.gravityPx.x / PTM_RATIO, y: this.gravityPx.y / PTM_RATIO } });
+      // Continuous collision runs only while a bullet is in the world: planck's time-of-impact pass keeps
+      // every body of a resting pile awake, so that it never sleeps and costs a full step each frame.
+      const w = new World({
+        gravity: { x: this.gravityPx.x / PTM_RATIO, y: this.gravityPx.y / PTM_RATIO },
+        continuousPhysics: false,
+      });
       w.on("begin-contact", (c) => this.dispatch("onBeginContact", c));
       w.on("end-contact", (c) => {
         this.dispatch("onEndContact", c);
@@ -125,11 +131,17 @@ class PhysicsManager {
   /** @internal */
   _bodyJoined(rb: RigidBody): void {
     this.bodies.push(rb);
+    if (rb.bullet) this._bulletsChanged();
   }
   /** @internal */
   _bodyLeft(rb: RigidBody): void {
     const i = this.bodies.indexOf(rb);
     if (i >= 0) this.bodies.splice(i, 1);
+    if (rb.bullet) this._bulletsChanged();
+  }
+  /** @internal a body became or stopped being a bullet */
+  _bulletsChanged(): void {
+    this.world?.setContinuousPhysics(this.bodies.some((b) => b.bullet));
   }
 
   /** The bodies in the world, in the order they joined (after what is queued). */
@@ -162,7 +174,10 @@ class PhysicsManager {
     this.steps++;
     this._guard(() => w.step(FIXED_TIME_STEP));
     this.flush();
-    for (const rb of [...this.bodies]) rb._syncFromBody();
+    const cache = this.parentCache;
+    cache.parent = null;
+    for (const rb of this.bodies) rb._syncFromBody(cache);
+    cache.parent = null;
   }
 
   /**

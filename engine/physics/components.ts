@@ -1,6 +1,7 @@
 import { Circle, type Fixture, type Body as PlanckBody, Polygon, type Shape } from "planck";
 import { Component, registerComponent } from "../core/Component";
 import { Mat, Vec2 } from "../core/math";
+import type { Node } from "../core/Node";
 import { worldMatrixInto } from "../core/worldTransform";
 import { PTM_RATIO, physicsManager } from "./PhysicsManager";
 
@@ -103,9 +104,11 @@ export class RigidBody extends Component {
   get bullet(): boolean {
     return this._bullet;
   }
+  /** A fast body that must not pass through others: continuous collision runs while one is in the world. */
   set bullet(v: boolean) {
     this._bullet = v;
     this.#body?.setBullet(v);
+    if (this.#body) physicsManager._bulletsChanged();
   }
   get awake(): boolean {
     return this.#body ? this.#body.isAwake() : this._awake;
@@ -199,22 +202,25 @@ export class RigidBody extends Component {
     if (!body) return;
     const n = this.node;
     const p = this.#pose;
-    const m = worldMatrixInto(n, this.#m);
-    let moved: boolean;
+    let m: Mat;
     if (this._type === RigidBodyType.Dynamic) {
       // a simulated body keeps its world place when only an ancestor moved
-      moved = n.x !== p.x || n.y !== p.y || n.angle !== p.angle || n.parent !== p.parent;
+      if (n.x === p.x && n.y === p.y && n.angle === p.angle && n.parent === p.parent) return;
+      m = worldMatrixInto(n, this.#m);
     } else {
+      m = worldMatrixInto(n, this.#m);
       const wa = Math.atan2(m.b, m.a) / DEG;
-      moved = Math.abs(m.tx - p.wx) > EPS || Math.abs(m.ty - p.wy) > EPS || angleDiff(wa, p.wa) > EPS;
+      if (Math.abs(m.tx - p.wx) <= EPS && Math.abs(m.ty - p.wy) <= EPS && angleDiff(wa, p.wa) <= EPS) return;
     }
-    if (!moved) return;
     body.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, Math.atan2(m.b, m.a));
     this.#agree(m);
   }
 
-  /** @internal after a step: a simulated body moves its node, in the node's parent's coordinates */
-  _syncFromBody(): void {
+  /**
+   * @internal after a step: a simulated body moves its node, in the node's parent's coordinates. `cache`
+   * keeps the parent's world matrix across the bodies of one step (siblings share it).
+   */
+  _syncFromBody(cache: { parent: unknown; m: Mat }): void {
     const body = this.#body;
     if (!body || this._type === RigidBodyType.Static) return;
     if (this._type === RigidBodyType.Kinematic) {
@@ -230,7 +236,11 @@ export class RigidBody extends Component {
     let ly = wy;
     let la = wa;
     if (n.parent) {
-      const pm = worldMatrixInto(n.parent, scratch);
+      if (cache.parent !== n.parent) {
+        worldMatrixInto(n.parent, cache.m);
+        cache.parent = n.parent;
+      }
+      const pm = cache.m;
       const det = pm.a * pm.d - pm.b * pm.c;
       if (det !== 0) {
         const dx = wx - pm.tx;
@@ -243,6 +253,8 @@ export class RigidBody extends Component {
     n.x = lx;
     n.y = ly;
     n.angle = la;
+    // a body's node may be an ancestor of the next body's parent
+    if (cache.parent && (cache.parent as Node).isChildOf(n)) cache.parent = null;
     const p = this.#pose;
     p.x = lx;
     p.y = ly;
