@@ -140,6 +140,22 @@ describe("bodies under gravity", () => {
       }
   });
 
+  test("a bullet does not pass through a thin wall at a speed that carries other bodies through", () => {
+    physicsManager.gravity = { x: 0, y: 0 };
+    box("wall", "static", 0, 0, 4, 400);
+    const shot = (bullet: boolean) => {
+      // 64 units a step (the library's limit): from −150 a body is at −86, −22, then 42, never at the wall
+      const b = ball(bullet ? "bullet" : "plain", -150, 0, 5);
+      rb(b).bullet = bullet;
+      rb(b).linearVelocity = { x: 6000, y: 0 };
+      h.advance(0.5);
+      return b.x;
+    };
+    expect(shot(false)).toBeGreaterThan(100);
+    // with a bullet in the world, continuous collision runs (for every body against static ones)
+    expect(shot(true)).toBeLessThan(0);
+  });
+
   test("a long frame runs at most a few steps", () => {
     const b = ball("ball", 0, 0);
     director.tick(1);
