@@ -13,14 +13,14 @@
 //
 //   npm run bench [-- --case frame|physics|collision] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
 //
-// Chromium comes from CHROMIUM_PATH or `chromium` on PATH; nothing is downloaded.
+// Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
 import { existsSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { launchChromium } from "./chromium.mjs";
+import { describeFailure, findChromium, launchChromium } from "./chromium.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const benchRoot = path.join(root, "tools/bench");
@@ -64,6 +64,7 @@ function serve() {
 async function main() {
   const frames = arg("frames", 300);
   const warmup = arg("warmup", 60);
+  const chromiumPath = findChromium();
   const { build } = await import("vite");
   await build({
     root: benchRoot,
@@ -75,7 +76,7 @@ async function main() {
 
   const server = await serve();
   const { port } = server.address();
-  const browser = await launchChromium();
+  const browser = await launchChromium(chromiumPath);
   const only = process.argv.includes("--case") ? process.argv[process.argv.indexOf("--case") + 1] : null;
   const ms = (v) => `${v.toFixed(3)} ms`;
   try {
@@ -141,6 +142,6 @@ async function main() {
 }
 
 main().catch((e) => {
-  console.error(e?.stack ?? e);
+  console.error(describeFailure(e));
   process.exit(1);
 });
