@@ -27,8 +27,15 @@ export abstract class Collider extends Component {
   tag = 0;
   private _offset: Vec2 = new Vec2();
   #world: ColliderWorld = { points: [], position: new Vec2(), radius: 0, aabb: new Rect(), matrix: new Mat() };
+  #seq = 0;
+
   /** @internal registration number while the shape takes part (0 when it does not) */
-  _seq = 0;
+  get _seq(): number {
+    return this.#seq;
+  }
+  set _seq(v: number) {
+    this.#seq = v;
+  }
 
   get offset(): Vec2 {
     return this._offset;

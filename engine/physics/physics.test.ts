@@ -5,6 +5,7 @@ import {
   collisionManager,
   createCanvasScene,
   director,
+  instantiate,
   instantiateDoc,
   Node,
   NodePool,
@@ -522,5 +523,13 @@ describe("prefab documents", () => {
     expect(level.getChildByName("wall")!.getComponent(PhysicsPolygonCollider)!.friction).toBe(0.5);
     const shapes = collisionManager.getColliders().map((c) => `${c.node.name}:${c.tag}`);
     expect(shapes).toEqual(["ball:3", "area:1"]);
+    // a copy of the ball is a body and a shape of its own
+    const copy = instantiate(ball);
+    copy.x = 200;
+    level.addChild(copy);
+    h.advance(h.frame);
+    expect(physicsManager.getBodies().filter((b) => b.node.name === "ball")).toHaveLength(2);
+    expect(collisionManager.getColliders().filter((c) => c.node === copy)).toHaveLength(1);
+    expect(copy.getComponent(PhysicsCircleCollider)!.radius).toBe(25);
   });
 });
