@@ -1,22 +1,22 @@
 import type { Mat } from "./math";
 import type { Node } from "./Node";
 
-const chain: Node[] = [];
+const chain: Node[] = new Array(32);
 
 /**
  * The node's world matrix written into `out`, without the intermediate matrices of `getWorldMatrix`:
  * the physics and collision phases read it for every body and shape of every frame.
  */
 export function worldMatrixInto(node: Node, out: Mat): Mat {
-  chain.length = 0;
-  for (let n: Node | null = node; n; n = n.parent) chain.push(n);
+  let depth = 0;
+  for (let n: Node | null = node; n; n = n.parent) chain[depth++] = n;
   let a = 1;
   let b = 0;
   let c = 0;
   let d = 1;
   let tx = 0;
   let ty = 0;
-  for (let i = chain.length - 1; i >= 0; i--) {
+  for (let i = depth - 1; i >= 0; i--) {
     const n = chain[i];
     let cos = 1;
     let sin = 0;
@@ -42,7 +42,7 @@ export function worldMatrixInto(node: Node, out: Mat): Mat {
     tx = ntx;
     ty = nty;
   }
-  chain.length = 0;
+  chain.fill(undefined as unknown as Node, 0, depth);
   out.a = a;
   out.b = b;
   out.c = c;
