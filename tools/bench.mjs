@@ -123,6 +123,9 @@ async function main() {
         `  engine layer (physics phase, planck): median ${ms(r.engine.median)} per step, p90 ${ms(r.engine.p90)}`,
       );
       console.log(
+        `  planck alone, the same bodies:         median ${ms(r.planck.median)} per step, p90 ${ms(r.planck.p90)}`,
+      );
+      console.log(
         `  matter.js, the same bodies:            median ${ms(r.matter.median)} per step, p90 ${ms(r.matter.p90)}`,
       );
       console.log(`  ratio engine / matter.js: ${r.ratio.toFixed(2)}`);

@@ -12,6 +12,12 @@ export const PTM_RATIO = 32;
 export const FIXED_TIME_STEP = 1 / 60;
 /** A long frame runs at most this many steps; the rest of its time is dropped. */
 export const MAX_SUB_STEPS = 3;
+/**
+ * Solver iterations per step. More than planck's defaults (8 and 3): with them a pile of balls stops
+ * creeping and falls asleep within seconds, where with the defaults it jitters on and is solved every step.
+ */
+const VELOCITY_ITERATIONS = 10;
+const POSITION_ITERATIONS = 10;
 const DEFAULT_GRAVITY = { x: 0, y: -320 };
 
 export const RayCastType = { Closest: "closest", Any: "any", All: "all" } as const;
@@ -172,7 +178,7 @@ class PhysicsManager {
   private step(): void {
     const w = this.world!;
     this.steps++;
-    this._guard(() => w.step(FIXED_TIME_STEP));
+    this._guard(() => w.step(FIXED_TIME_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS));
     this.flush();
     const cache = this.parentCache;
     cache.parent = null;

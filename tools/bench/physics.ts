@@ -1,7 +1,8 @@
 // Physics case: 100 circles of mixed radii dropped into a box of three static walls, 600 steps of 1/60 s,
-// once through the engine's layer (components on nodes, the frame's physics phase with its pose sync and
-// contact callbacks) and once as the same bodies in matter.js, in the same page.
+// through the engine's layer (components on nodes, the frame's physics phase with its pose sync and
+// contact callbacks), then as the same bodies straight in planck and in matter.js, in the same page.
 import Matter from "matter-js";
+import { Box, Circle, World } from "planck";
 import {
   Component,
   createCanvasScene,
@@ -11,6 +12,7 @@ import {
   PhysicsCircleCollider,
   type PhysicsCollider,
   type PhysicsContact,
+  PTM_RATIO,
   physicsManager,
   RigidBody,
   seededRandom,
@@ -84,6 +86,28 @@ function engineRun(): { step: number[]; inside: number } {
   return { step, inside };
 }
 
+/** The same bodies straight in planck, without the engine's layer, with the layer's settings. */
+function planckRun(): { step: number[] } {
+  const { walls, balls } = layout();
+  const P = PTM_RATIO;
+  const world = new World({ gravity: { x: 0, y: -GRAVITY / P }, continuousPhysics: false });
+  for (const w of walls) {
+    const b = world.createBody({ position: { x: w.x / P, y: w.y / P } });
+    b.createFixture(new Box(w.w / 2 / P, w.h / 2 / P), { friction: 0.2 });
+  }
+  for (const c of balls) {
+    const b = world.createDynamicBody({ position: { x: c.x / P, y: c.y / P } });
+    b.createFixture(new Circle(c.r / P), { density: 1, friction: 0.2 });
+  }
+  const step: number[] = [];
+  for (let i = 0; i < STEPS; i++) {
+    const t0 = performance.now();
+    world.step(1 / 60, 10, 10);
+    step.push(performance.now() - t0);
+  }
+  return { step };
+}
+
 function matterRun(): { step: number[]; inside: number } {
   const { walls, balls } = layout();
   // matter.js has y down: mirror the layout
@@ -108,6 +132,7 @@ function matterRun(): { step: number[]; inside: number } {
 
 export function physicsBench() {
   const engine = engineRun();
+  const planck = planckRun();
   const matter = matterRun();
   const e = stats(engine.step);
   const m = stats(matter.step);
@@ -115,6 +140,7 @@ export function physicsBench() {
     balls: BALLS,
     steps: STEPS,
     engine: { ...e, inside: engine.inside },
+    planck: stats(planck.step),
     matter: { ...m, inside: matter.inside },
     ratio: e.median / m.median,
   };
