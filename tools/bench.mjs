@@ -7,7 +7,8 @@
 //              change text, every path is redrawn.
 //   physics    100 circles dropped into a box of three static walls, 600 steps: the median cost of the
 //              frame's physics phase (one step) in the engine's layer, and of one step of the same bodies
-//              in matter.js.
+//              straight in planck and in matter.js; then the same scene on the headless back end in node,
+//              whose final positions must match Chromium's.
 //   collision  300 polygon shapes moved by tweens with the collision manager on: the median cost of the
 //              frame's collision phase.
 //
@@ -59,6 +60,28 @@ function serve() {
     });
     server.listen(0, "127.0.0.1", () => resolve(server));
   });
+}
+
+/** Runs the engine's physics case in node, on the headless back end, and returns its fingerprint. */
+async function headlessFingerprint() {
+  const { createServer } = await import("vite");
+  const vite = await createServer({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    server: { middlewareMode: true },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { createHeadless } = await vite.ssrLoadModule("/engine/testing/headless.ts");
+    const { director } = await vite.ssrLoadModule("/engine/index.ts");
+    createHeadless();
+    director.driverAttached = false;
+    const { physicsFingerprint } = await vite.ssrLoadModule("/tools/bench/physics.ts");
+    return physicsFingerprint();
+  } finally {
+    await vite.close();
+  }
 }
 
 async function main() {
@@ -129,6 +152,11 @@ async function main() {
         `  matter.js, the same bodies:            median ${ms(r.matter.median)} per step, p90 ${ms(r.matter.p90)}`,
       );
       console.log(`  ratio engine / matter.js: ${r.ratio.toFixed(2)}`);
+      const headless = await headlessFingerprint();
+      console.log(
+        `  final positions, Chromium ${r.engine.fingerprint} and headless (node) ${headless}: ` +
+          (headless === r.engine.fingerprint ? "the same" : "DIFFERENT"),
+      );
     }
     if (!only || only === "collision") {
       const r = await run(new URLSearchParams({ case: "collision" }));

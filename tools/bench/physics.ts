@@ -48,7 +48,15 @@ class Touches extends Component {
   }
 }
 
-function engineRun(): { step: number[]; inside: number } {
+/** Every ball's final x, y and angle at full precision, folded into one hash (FNV-1a of the text). */
+function fingerprint(nodes: Node[]): string {
+  const text = nodes.map((n) => `${n.x},${n.y},${n.angle}`).join(";");
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return h.toString(16).padStart(8, "0");
+}
+
+function engineRun(): { step: number[]; inside: number; fingerprint: string } {
   const { walls, balls } = layout();
   const { scene, canvas } = createCanvasScene("PhysicsBench");
   const v = director.visibleSize;
@@ -83,7 +91,7 @@ function engineRun(): { step: number[]; inside: number } {
   timePhase(director.hooks.physics, step);
   for (let i = 0; i < STEPS; i++) director.tick(1 / 60);
   const inside = nodes.filter((n) => n.x > BOX.left && n.x < BOX.right && n.y > BOX.floor).length;
-  return { step, inside };
+  return { step, inside, fingerprint: fingerprint(nodes) };
 }
 
 /** The same bodies straight in planck, without the engine's layer, with the layer's settings. */
@@ -130,6 +138,11 @@ function matterRun(): { step: number[]; inside: number } {
   return { step, inside };
 }
 
+/** The engine's run alone, for the same scene on the headless side. */
+export function physicsFingerprint(): string {
+  return engineRun().fingerprint;
+}
+
 export function physicsBench() {
   const engine = engineRun();
   const planck = planckRun();
@@ -139,7 +152,7 @@ export function physicsBench() {
   return {
     balls: BALLS,
     steps: STEPS,
-    engine: { ...e, inside: engine.inside },
+    engine: { ...e, inside: engine.inside, fingerprint: engine.fingerprint },
     planck: stats(planck.step),
     matter: { ...m, inside: matter.inside },
     ratio: e.median / m.median,
