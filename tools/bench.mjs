@@ -157,6 +157,7 @@ async function main() {
         `  final positions, Chromium ${r.engine.fingerprint} and headless (node) ${headless}: ` +
           (headless === r.engine.fingerprint ? "the same" : "DIFFERENT"),
       );
+      if (headless !== r.engine.fingerprint) process.exitCode = 1;
     }
     if (!only || only === "collision") {
       const r = await run(new URLSearchParams({ case: "collision" }));
