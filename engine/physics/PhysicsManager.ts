@@ -113,7 +113,7 @@ class PhysicsManager {
     this.pending.push(fn);
   }
 
-  /** @internal runs planck work that may call back into game code, then what that code asked for */
+  /** @internal runs planck work that may call back into game code; what that code asks for waits in the queue */
   _guard(fn: () => void): void {
     this.busy++;
     try {
