@@ -53,7 +53,6 @@ class PhysicsManager {
   private steps = 0;
   /** bodies in the world, in the order they joined */
   private bodies: RigidBody[] = [];
-  private contacts = new Map<Contact, PhysicsContact>();
   /** work that planck refuses while it steps or while it tears a body down, run right after */
   private pending: (() => void)[] = [];
   private busy = 0;
@@ -89,10 +88,7 @@ class PhysicsManager {
         continuousPhysics: false,
       });
       w.on("begin-contact", (c) => this.dispatch("onBeginContact", c));
-      w.on("end-contact", (c) => {
-        this.dispatch("onEndContact", c);
-        this.contacts.delete(c);
-      });
+      w.on("end-contact", (c) => this.endContact(c));
       w.on("pre-solve", (c) => this.preSolve(c));
       w.on("post-solve", (c) => this.dispatch("onPostSolve", c));
       this.world = w;
@@ -219,19 +215,22 @@ class PhysicsManager {
     return out;
   }
 
+  /** The engine's record of a planck contact, kept on the contact from begin to end. */
   private wrap(c: Contact): PhysicsContact | null {
-    let w = this.contacts.get(c);
+    const held = c as Contact & { _engineContact?: PhysicsContact };
+    let w = held._engineContact;
     if (!w) {
       const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
       const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
       if (!a || !b) return null;
       w = new PhysicsContact(c, a, b, this.stepNumber);
-      this.contacts.set(c, w);
+      held._engineContact = w;
     }
     return w;
   }
 
   private preSolve(c: Contact): void {
+    if (!anyListens(c)) return;
     const w = this.wrap(c);
     if (!w) return;
     // planck may look at a pair again within one step (continuous collision); callbacks see it once a step
@@ -244,8 +243,14 @@ class PhysicsManager {
   }
 
   private dispatch(event: ContactEvent, c: Contact): void {
+    if (!anyListens(c)) return;
     const w = this.wrap(c);
     if (w) this.notify(event, w);
+  }
+
+  private endContact(c: Contact): void {
+    this.dispatch("onEndContact", c);
+    (c as Contact & { _engineContact?: PhysicsContact })._engineContact = undefined;
   }
 
   private notify(event: ContactEvent, w: PhysicsContact): void {
@@ -257,7 +262,6 @@ class PhysicsManager {
   _reset(): void {
     this.world = null;
     this.bodies = [];
-    this.contacts.clear();
     this.pending = [];
     this.busy = 0;
     this.accumulator = 0;
@@ -266,9 +270,21 @@ class PhysicsManager {
   }
 }
 
+function listens(c: PhysicsCollider | null): boolean {
+  const rb = c?._rigidBody;
+  return !!rb && rb.enabledContactListener && rb._enabledInHierarchy;
+}
+
+/** Whether either side's body reports contacts. */
+function anyListens(c: Contact): boolean {
+  return (
+    listens(c.getFixtureA().getUserData() as PhysicsCollider | null) ||
+    listens(c.getFixtureB().getUserData() as PhysicsCollider | null)
+  );
+}
+
 function callOn(self: PhysicsCollider, other: PhysicsCollider, event: ContactEvent, w: PhysicsContact): void {
-  const rb = self._rigidBody;
-  if (!rb?.enabledContactListener || !rb._enabledInHierarchy) return;
+  if (!listens(self)) return;
   const list = self.node._components;
   for (let i = 0; i < list.length; i++) {
     const c = list[i] as Component & Partial<Record<ContactEvent, ContactHandler>>;
