@@ -41,9 +41,12 @@ export function engineTime(): number {
   return scheduler.time;
 }
 export * from "./audio";
+export * from "./collision/index";
 export type { NodeSpec } from "./core/build";
 export { makeNode, withComponent } from "./core/build";
-export { collisionManager, inputSettings, physicsManager } from "./core/switches";
+export { NodePool } from "./core/NodePool";
+export { inputSettings } from "./core/switches";
+export * from "./physics/index";
 export type { ArmatureEvent, TrackEntry } from "./render/Armature";
 export { ArmatureData, ArmatureDisplay, Skeleton } from "./render/Armature";
 export type { RenderView } from "./render/CanvasRenderer";
