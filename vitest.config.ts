@@ -10,6 +10,7 @@ export default defineConfig({
       "host/**/*.test.ts",
       "tests/unit/**/*.test.ts",
       "tools/**/*.test.ts",
+      "tools/**/*.test.mjs",
     ],
     environment: "node",
     setupFiles: ["engine/testing/vitest.setup.ts"],

@@ -42,10 +42,16 @@ export function engineTime(): number {
   return scheduler.time;
 }
 export * from "./audio";
+export * from "./collision/index";
 export type { NodeSpec } from "./core/build";
 export { makeNode, withComponent } from "./core/build";
+export { NodePool } from "./core/NodePool";
 export { seededRandom } from "./core/random";
-export { collisionManager, inputSettings, physicsManager } from "./core/switches";
+export { inputSettings } from "./core/switches";
+// the physics components, and planck with them, come from "@engine/physics" (engine/physics/index.ts)
+export { PhysicsContact } from "./physics/PhysicsContact";
+export type { PhysicsManager, PhysicsRayCastResult } from "./physics/PhysicsManager";
+export { FIXED_TIME_STEP, MAX_SUB_STEPS, PTM_RATIO, physicsManager, RayCastType } from "./physics/PhysicsManager";
 export type { ArmatureEvent, TrackEntry } from "./render/Armature";
 export { ArmatureData, ArmatureDisplay, Skeleton } from "./render/Armature";
 export type { RenderView } from "./render/CanvasRenderer";

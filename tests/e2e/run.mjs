@@ -13,7 +13,7 @@
 // A test fails on any console error, uncaught page error or exception the engine caught (the probe's record)
 // that none of its `expectErrors` patterns matches, and on a pattern that matched nothing.
 // Filters keep the tests whose name or file contains one of them. --no-build reuses the last builds.
-// Chromium comes from CHROMIUM_PATH or `chromium` on PATH; nothing is downloaded.
+// Chromium comes from tools/chromium.mjs's finder (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
@@ -22,7 +22,7 @@ import { createServer } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { findChromium, launchChromium } from "../../tools/chromium.mjs";
+import { describeFailure, findChromium, launchChromium } from "../../tools/chromium.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "../..");
@@ -371,7 +371,7 @@ async function main() {
 main().then(
   (code) => process.exit(code),
   (e) => {
-    console.error(e?.stack ?? e);
+    console.error(describeFailure(e));
     console.log(`0 passed, ${Math.max(1, selected)} failed`);
     process.exit(1);
   },
