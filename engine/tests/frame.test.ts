@@ -6,15 +6,13 @@ import {
   createCanvasScene,
   director,
   Node,
-  PhysicsBoxCollider,
-  PhysicsCircleCollider,
   physicsManager,
-  RigidBody,
   registerComponent,
   scheduler,
   Tween,
   tween,
 } from "../index";
+import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from "../physics/index";
 import { createHeadless, type Headless } from "../testing/headless";
 
 let h: Headless;
