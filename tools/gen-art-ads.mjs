@@ -92,17 +92,9 @@ const star = (cx, cy, r, fill, extra = "") => {
 
 // ---- native ads ----
 
-card(
-  "Platform/Textures/ads/nativeCard",
-  560,
-  520,
-  0,
-  ["#fff", "#fff"],
-  "#ffffff",
-  rect(16, 16, 528, 478, 22, "#f7f5ff"),
-);
+card("Ads/native/nativeCard", 560, 520, 0, ["#fff", "#fff"], "#ffffff", rect(16, 16, 528, 478, 22, "#f7f5ff"));
 put(
-  "Platform/Textures/ads/nativeStrip",
+  "Ads/native/nativeStrip",
   720,
   160,
   rect(0, 6, 720, 154, 22, "#2a2050", ' opacity=".25"') +
@@ -110,7 +102,7 @@ put(
     rect(6, 6, 708, 140, 18, "#fbfaff", ' stroke="#e4def7" stroke-width="2"'),
 );
 put(
-  "Platform/Textures/ads/nativePicture",
+  "Ads/native/nativePicture",
   480,
   240,
   rect(0, 0, 480, 240, 18, "url(#sky)") +
@@ -128,7 +120,7 @@ put(
   lg("sky", "#8fd3ff", "#d6f0ff"),
 );
 put(
-  "Platform/Textures/ads/nativeIcon",
+  "Ads/native/nativeIcon",
   112,
   112,
   rect(0, 0, 112, 112, 26, "url(#i)") +
@@ -139,35 +131,22 @@ put(
     circle(56, 86, 10, "#fff"),
   lg("i", "#9b8cff", "#5f4bd8"),
 );
-put(
-  "Platform/Textures/ads/adTag",
-  64,
-  32,
-  rect(0, 0, 64, 32, 8, "#000", ' opacity=".45"') + text(32, 23, 20, "#fff", "广告"),
-);
-pill("Platform/Textures/ads/btnAction", 240, 76, "#ffb347", "#ff7a1a", "#c2540c");
-closeButton("Platform/Textures/ads/btnClose", 56, "#b8b3c8", "#8c869e");
+put("Ads/native/adTag", 64, 32, rect(0, 0, 64, 32, 8, "#000", ' opacity=".45"') + text(32, 23, 20, "#fff", "广告"));
+pill("Ads/native/btnAction", 240, 76, "#ffb347", "#ff7a1a", "#c2540c");
+closeButton("Ads/native/btnClose", 56, "#b8b3c8", "#8c869e");
 
 // ---- login and network notices ----
 
-card(
-  "Platform/Textures/hw/panel",
-  600,
-  460,
-  96,
-  ["#5d8cff", "#3b62d8"],
-  "#ffffff",
-  rect(18, 110, 564, 320, 22, "#f4f6ff"),
-);
-pill("Platform/Textures/hw/btnRetry", 280, 90, "#5d8cff", "#3b62d8", "#28449c");
+card("Ads/hw/panel", 600, 460, 96, ["#5d8cff", "#3b62d8"], "#ffffff", rect(18, 110, 564, 320, 22, "#f4f6ff"));
+pill("Ads/hw/btnRetry", 280, 90, "#5d8cff", "#3b62d8", "#28449c");
 put(
-  "Platform/Textures/hw/account",
+  "Ads/hw/account",
   120,
   120,
   circle(60, 60, 58, "#e3e9ff") + circle(60, 46, 20, "#3b62d8") + path("M24 98q6-30 36-30t36 30z", "#3b62d8"),
 );
 put(
-  "Platform/Textures/hw/network",
+  "Ads/hw/network",
   120,
   120,
   circle(60, 60, 58, "#e3e9ff") +
@@ -180,7 +159,7 @@ put(
 // ---- the tap-box ----
 
 put(
-  "Platform/Box/Textures/ribbon",
+  "Ads/box/ribbon",
   560,
   120,
   path("M0 34h60l-14 34 14 34H0l22-34z", "#c2541b") +
@@ -190,7 +169,7 @@ put(
   lg("r", "#ffb347", "#ff6b1a"),
 );
 put(
-  "Platform/Box/Textures/glow",
+  "Ads/box/glow",
   560,
   560,
   `<g opacity=".55">${Array.from({ length: 12 }, (_, i) => {
@@ -216,7 +195,7 @@ const chestBody = (y) =>
   circle(160, y + 58, 7, "#7a4a0c") +
   rect(157, y + 60, 6, 16, 3, "#7a4a0c");
 put(
-  "Platform/Box/Textures/box",
+  "Ads/box/box",
   320,
   280,
   ellipse(160, 266, 130, 14, "#000", ' opacity=".25"') +
@@ -230,7 +209,7 @@ put(
   lg("wood", "#c7773a", "#9c5424") + lg("lid", "#d9894a", "#a85f2a"),
 );
 put(
-  "Platform/Box/Textures/boxOpen",
+  "Ads/box/boxOpen",
   320,
   300,
   ellipse(160, 286, 130, 14, "#000", ' opacity=".25"') +
@@ -253,7 +232,7 @@ put(
   lg("wood", "#c7773a", "#9c5424") + lg("lid", "#d9894a", "#a85f2a") + rg("shine", "#fffbe0", "#ffe27a00"),
 );
 put(
-  "Platform/Box/Textures/barBg",
+  "Ads/box/barBg",
   544,
   52,
   rect(0, 2, 544, 50, 25, "#3a1d5c") +
@@ -261,15 +240,15 @@ put(
     rect(4, 4, 536, 14, 7, "#fff", ' opacity=".08"'),
 );
 put(
-  "Platform/Box/Textures/bar",
+  "Ads/box/bar",
   528,
   36,
   rect(0, 0, 528, 36, 18, "url(#g)") + rect(12, 4, 504, 10, 5, "#fff", ' opacity=".45"'),
   lg("g", "#ffe066", "#ff9a1a"),
 );
-pill("Platform/Box/Textures/btnOpen", 340, 120, "#ffcf4a", "#ff7a1a", "#b4481c");
+pill("Ads/box/btnOpen", 340, 120, "#ffcf4a", "#ff7a1a", "#b4481c");
 put(
-  "Platform/Box/Textures/hand",
+  "Ads/box/hand",
   110,
   130,
   // a pointing hand: the index finger up and to the left
@@ -283,7 +262,7 @@ put(
 // ---- the shutdown notice ----
 
 card(
-  "Platform/Textures/outage/panel",
+  "Ads/outage/panel",
   640,
   940,
   110,
@@ -291,7 +270,7 @@ card(
   "#fff8ea",
   rect(22, 126, 596, 788, 24, "#fffdf6", ' stroke="#f1dcb5" stroke-width="3"'),
 );
-pill("Platform/Textures/outage/btnExit", 300, 96, "#ffb347", "#e8771a", "#a85312");
+pill("Ads/outage/btnExit", 300, 96, "#ffb347", "#e8771a", "#a85312");
 
 // ---- the side-bar reward: one picture per app ----
 

@@ -198,10 +198,16 @@ function collectAssetRefs(v: unknown, out: { path: string; type: AssetType }[]):
 type Later = (fn: () => void) => void;
 
 /** The asynchronous asset registry: every answer arrives later, never inside the call. */
+/** What a prefab chunk's module answers: its prefabs' factories by path. */
+export interface PrefabChunk {
+  readonly prefabs: Readonly<Record<string, () => Node>>;
+}
+
 export class AssetManager {
   private entries = new Map<string, ManifestEntry[]>();
   private cache = new Map<string, unknown>();
   private factories = new Map<string, () => Node>();
+  private chunkPrefabs = new Map<string, () => Promise<PrefabChunk>>();
   private bundles = new Map<string, () => unknown | Promise<unknown>>();
   private loadedBundles = new Map<string, Bundle>();
   private parsers = new Map<AssetType, (name: string, text: string, path: string) => unknown>();
@@ -234,11 +240,29 @@ export class AssetManager {
   registerPrefabFactory(path: string, factory: () => Node): void {
     this.factories.set(path, factory);
   }
+  /**
+   * Prefabs made by the code of a chunk that arrives when one of them is first loaded: `load` (a dynamic
+   * import) answers the chunk's factories by path. A failed load is tried again at the next request.
+   */
+  registerPrefabChunk(paths: readonly string[], load: () => Promise<PrefabChunk>): void {
+    let loading: Promise<PrefabChunk> | null = null;
+    const chunk = () => {
+      if (!loading) {
+        const p = load();
+        loading = p;
+        p.catch(() => {
+          if (loading === p) loading = null;
+        });
+      }
+      return loading;
+    };
+    for (const path of paths) this.chunkPrefabs.set(path, chunk);
+  }
   registerBundle(name: string, loader: () => unknown | Promise<unknown>): void {
     this.bundles.set(name, loader);
   }
   has(path: string, type?: AssetType): boolean {
-    if (type === "prefab" && this.factories.has(path)) return true;
+    if (type === "prefab" && (this.factories.has(path) || this.chunkPrefabs.has(path))) return true;
     return !!this.entries.get(path)?.some((e) => !type || e.type === type);
   }
   paths(): string[] {
@@ -267,6 +291,16 @@ export class AssetManager {
       const f = this.factories.get(path)!;
       const name = path.split("/").pop() ?? path;
       return Promise.resolve(this.cacheGet(`prefab:${path}`, () => new Prefab(name, null, f)));
+    }
+    const chunk = type === "prefab" ? this.chunkPrefabs.get(path) : undefined;
+    if (chunk) {
+      return this.track(
+        chunk().then((c) => {
+          for (const [p, f] of Object.entries(c.prefabs)) if (!this.factories.has(p)) this.factories.set(p, f);
+          if (!this.factories.has(path)) throw new Error(`the chunk registered for prefab "${path}" does not make it`);
+          return this.loadAsync(path, type);
+        }),
+      );
     }
     const entry = this.resolveEntry(path, type);
     if (!entry) return Promise.reject(new Error(`asset not found: ${path}${type ? ` (${type})` : ""}`));

@@ -20,7 +20,7 @@ import {
 } from "@engine";
 import { showExitedOverlay } from "../overlay";
 
-export const LOGOUT_WINDOW_PATH = "Platform/Prefabs/comment/Logout/LogoutWindow";
+import { LOGOUT_WINDOW_PATH } from "./logoutPath";
 
 const ART = {
   backdrop: "Collection/textures/common/white",
@@ -124,9 +124,5 @@ function createLogoutWindow(): Node {
   return root;
 }
 
-/** Registers the window's prefab under the path the policy buttons load. */
-export function registerLogoutWindow(): void {
-  assetManager.registerPrefabFactory(LOGOUT_WINDOW_PATH, createLogoutWindow);
-}
-
-registerLogoutWindow();
+/** The chunk's prefab by path (see `registerLogoutWindow`). */
+export const prefabs: Readonly<Record<string, () => Node>> = { [LOGOUT_WINDOW_PATH]: createLogoutWindow };

@@ -182,11 +182,13 @@ export class ByteDanceKit extends KitAdapter {
  * modules (built on `ByteDanceKit` and `tencent`) and are registered by them.
  */
 export function registerKitAdapters(opts: KitOptions = {}): void {
-  registerAdapter(PlatformList.百度, () => new baidu(opts));
-  registerAdapter(PlatformList.快手, () => new quick(opts));
-  registerAdapter(PlatformList.魅族, () => new meizu(opts));
-  registerAdapter(PlatformList.UC, () => new uc(opts));
-  registerAdapter(PlatformList.游家, () => new youjia(opts));
+  // a build carries its own channel's adapter only (CHANNEL is fixed at build time); the tests take them all
+  const all = !import.meta.env.VITE_CHANNEL;
+  if (all || import.meta.env.VITE_CHANNEL === "百度") registerAdapter(PlatformList.百度, () => new baidu(opts));
+  if (all || import.meta.env.VITE_CHANNEL === "快手") registerAdapter(PlatformList.快手, () => new quick(opts));
+  if (all || import.meta.env.VITE_CHANNEL === "魅族") registerAdapter(PlatformList.魅族, () => new meizu(opts));
+  if (all || import.meta.env.VITE_CHANNEL === "UC") registerAdapter(PlatformList.UC, () => new uc(opts));
+  if (all || import.meta.env.VITE_CHANNEL === "游家") registerAdapter(PlatformList.游家, () => new youjia(opts));
 }
 
 /** The channels whose adapters the kit supplies whole. */

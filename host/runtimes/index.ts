@@ -14,20 +14,34 @@ export const CHANNEL_RUNTIME: Partial<Record<PlatformList, RuntimeGlobalName>> =
 
 const RUNTIME_GLOBALS: RuntimeGlobalName[] = ["tt", "qq", "qg", "wx", "swan", "ks"];
 
-/** The runtimes of the channels whose adapters call more than the subpackage loads. */
-const CHANNEL_RUNTIMES: Partial<Record<PlatformList, new (opts: RuntimeOptions) => MiniGameRuntime>> = {
-  [PlatformList.华为]: HuaweiRuntime,
-  [PlatformList.OPPO]: OppoRuntime,
-  [PlatformList.VIVO]: VivoRuntime,
-  [PlatformList.小米]: XiaomiRuntime,
-  [PlatformList.头条]: TTRuntime,
-};
+type RuntimeClass = new (opts: RuntimeOptions) => MiniGameRuntime;
+
+/**
+ * The runtime of a channel whose adapter calls more than the subpackage loads. A build carries its own
+ * channel's only (the build setting CHANNEL decides at build time); without the setting (the tests) any.
+ */
+function channelRuntime(channel: PlatformList): RuntimeClass | undefined {
+  switch (channel) {
+    case PlatformList.华为:
+      return !import.meta.env.VITE_CHANNEL || import.meta.env.VITE_CHANNEL === "华为" ? HuaweiRuntime : undefined;
+    case PlatformList.OPPO:
+      return !import.meta.env.VITE_CHANNEL || import.meta.env.VITE_CHANNEL === "OPPO" ? OppoRuntime : undefined;
+    case PlatformList.VIVO:
+      return !import.meta.env.VITE_CHANNEL || import.meta.env.VITE_CHANNEL === "VIVO" ? VivoRuntime : undefined;
+    case PlatformList.小米:
+      return !import.meta.env.VITE_CHANNEL || import.meta.env.VITE_CHANNEL === "小米" ? XiaomiRuntime : undefined;
+    case PlatformList.头条:
+      return !import.meta.env.VITE_CHANNEL || import.meta.env.VITE_CHANNEL === "头条" ? TTRuntime : undefined;
+    default:
+      return undefined;
+  }
+}
 
 /** Makes the stand-in runtime of a channel (null on channels that run on the engine alone). */
 export function createRuntime(channel: PlatformList, opts: RuntimeOptions = {}): MiniGameRuntime | null {
   const name = CHANNEL_RUNTIME[channel];
   if (!name) return null;
-  const own = CHANNEL_RUNTIMES[channel];
+  const own = channelRuntime(channel);
   if (own) return new own(opts);
   if (name === "qg") return new QuickGameRuntimeStandIn(opts);
   if (name === "qq") return new QQRuntimeStandIn(opts);

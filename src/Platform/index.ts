@@ -1,6 +1,6 @@
-import { registerAdPrefabs } from "./ads/prefabs";
+import { registerAdPrefabs } from "./ads/paths";
 import { registerChannelAdapters } from "./channels/index";
-import { registerChannelViews } from "./channels/views";
+import { registerChannelViews } from "./channels/viewPaths";
 import { registerAgreementWindow } from "./loading/agreementPrefab";
 import "./jsLoading";
 import "./loading/AgreementWindow";

@@ -1,13 +1,14 @@
 import { assetManager, Button, director, instantiate, type Node, type Prefab, sys } from "@engine";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import "../../../host/kit/LogoutWindow";
+import { registerLogoutWindow } from "../../../host/kit/logoutPath";
 import { openEmptyScene } from "../channels/adapters.testkit";
 import { PlatformList } from "../PlatformList";
 import { draws, type Run, recordingShell, startRun } from "../PlatformUtils.testkit";
 import { LOGOUT_WINDOW, POLICY_CHILDREN } from "./agreementButton";
 import type { BoxAd } from "./BoxAd";
 import type { DialogOutage } from "./DialogOutage";
-import { AGREEMENT_BUTTON_PREFAB, BOX_ART, DIALOG_OUTAGE_PREFAB, registerAdPrefabs } from "./prefabs";
+import { AGREEMENT_BUTTON_PREFAB, DIALOG_OUTAGE_PREFAB, registerAdPrefabs } from "./paths";
+import { BOX_ART } from "./prefabs";
 import { outageText } from "./rules";
 
 afterEach(() => vi.restoreAllMocks());
@@ -205,6 +206,7 @@ describe("policy buttons", () => {
     const run = startRun(PlatformList.VIVO_APK);
     const shell = recordingShell();
     registerAdPrefabs();
+    registerLogoutWindow();
     await openEmptyScene(run, "Setting");
     const group = instantiate((await assetManager.loadAsync(AGREEMENT_BUTTON_PREFAB, "prefab")) as Prefab);
     director.getScene()!.getChildByName("Canvas")!.addChild(group);

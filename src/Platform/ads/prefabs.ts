@@ -6,26 +6,24 @@ import { agreementButton, POLICY_CHILDREN } from "./agreementButton";
 import { BoxAd, BoxTip } from "./BoxAd";
 import { DialogOutage } from "./DialogOutage";
 import { screenRoot } from "./dialogMotion";
-
-export const DIALOG_OUTAGE_PREFAB = "Platform/Prefabs/comment/dialogOutage";
-export const AGREEMENT_BUTTON_PREFAB = "Platform/Prefabs/comment/agreementButton";
+import { AGREEMENT_BUTTON_PREFAB, DIALOG_OUTAGE_PREFAB } from "./paths";
 
 export const BOX_ART = {
   backdrop: "Collection/textures/common/white",
-  ribbon: "Platform/Box/Textures/ribbon",
-  glow: "Platform/Box/Textures/glow",
-  box: "Platform/Box/Textures/box",
-  boxOpen: "Platform/Box/Textures/boxOpen",
-  barBg: "Platform/Box/Textures/barBg",
-  bar: "Platform/Box/Textures/bar",
-  btnOpen: "Platform/Box/Textures/btnOpen",
-  hand: "Platform/Box/Textures/hand",
+  ribbon: "Ads/box/ribbon",
+  glow: "Ads/box/glow",
+  box: "Ads/box/box",
+  boxOpen: "Ads/box/boxOpen",
+  barBg: "Ads/box/barBg",
+  bar: "Ads/box/bar",
+  btnOpen: "Ads/box/btnOpen",
+  hand: "Ads/box/hand",
 } as const;
 
 export const OUTAGE_ART = {
   backdrop: "Collection/textures/common/white",
-  panel: "Platform/Textures/outage/panel",
-  btnExit: "Platform/Textures/outage/btnExit",
+  panel: "Ads/outage/panel",
+  btnExit: "Ads/outage/btnExit",
 } as const;
 
 /** The tap-box overlay "BoxAd": backdrop, box (with its wobble), open button with a hint, fill bar. */
@@ -152,8 +150,9 @@ export function createAgreementButton(): Node {
   return group;
 }
 
-export function registerAdPrefabs(): void {
-  assetManager.registerPrefabFactory(BOX_AD_PREFAB, createBoxAd);
-  assetManager.registerPrefabFactory(DIALOG_OUTAGE_PREFAB, createDialogOutage);
-  assetManager.registerPrefabFactory(AGREEMENT_BUTTON_PREFAB, createAgreementButton);
-}
+/** The chunk's prefabs by path (see `registerAdPrefabs`). */
+export const prefabs: Readonly<Record<string, () => Node>> = {
+  [BOX_AD_PREFAB]: createBoxAd,
+  [DIALOG_OUTAGE_PREFAB]: createDialogOutage,
+  [AGREEMENT_BUTTON_PREFAB]: createAgreementButton,
+};

@@ -56,14 +56,14 @@ describe("shutdown notice", () => {
       "后续关服安排：",
       "关闭服务器时间：2024年12月31日",
       "",
-      CONTACT_BLOCKS.lanyu.legalName,
+      CONTACT_BLOCKS.lanyu!.legalName,
       "2024年11月30日",
     ]);
   });
 
   test.each([
-    ["lanyu", CONTACT_BLOCKS.lanyu.legalName],
-    ["hewan", CONTACT_BLOCKS.hewan.legalName],
+    ["lanyu", CONTACT_BLOCKS.lanyu!.legalName],
+    ["hewan", CONTACT_BLOCKS.hewan!.legalName],
     ["yuntu", ""],
     [undefined, ""],
   ])("the company line of %s", (key, line) => {

@@ -31,7 +31,7 @@ export function boxEnding(fraction: number, config: readonly number[] | null | u
 
 /** The operators' legal names of the shutdown notice, by company key. */
 export const OUTAGE_COMPANIES: Readonly<Partial<Record<string, string>>> = Object.fromEntries(
-  (["lanyu", "qimiao", "xingce", "muyu", "hewan"] as CompanyKey[]).map((k) => [k, CONTACT_BLOCKS[k].legalName]),
+  (["lanyu", "qimiao", "xingce", "muyu", "hewan"] as CompanyKey[]).map((k) => [k, CONTACT_BLOCKS[k]?.legalName ?? ""]),
 );
 
 /** The operator's line of the notice: its legal name, or an empty line for a key outside the table. */

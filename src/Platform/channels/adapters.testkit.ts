@@ -1,5 +1,6 @@
 /** Test support for the channel adapters: a fresh run with the channel's runtime stand-in and an open scene. */
 import { createCanvasScene, director, type Node } from "@engine";
+import { vi } from "vitest";
 import type { StandInAd } from "../../../host/runtimes/ads";
 import { installRuntime } from "../../../host/runtimes/index";
 import type { MiniGameRuntime } from "../../../host/runtimes/MiniGameRuntime";
@@ -7,7 +8,7 @@ import type { PlatformList } from "../PlatformList";
 import { type Run, startRun } from "../PlatformUtils.testkit";
 import { registerChannelAdapters } from "./index";
 import type { ChannelAdapter } from "./PlatformInterface";
-import { registerChannelViews } from "./views";
+import { registerChannelViews } from "./viewPaths";
 
 export interface AdapterRun<R extends MiniGameRuntime, A> extends Run {
   rt: R;
@@ -44,6 +45,8 @@ export async function adapterRun<R extends MiniGameRuntime, A = ChannelAdapter>(
   opts: AdapterRunOptions<R> = {},
 ): Promise<AdapterRun<R, A>> {
   const run = startRun(channel, { random: opts.random });
+  // no build setting: every adapter and runtime of the system is available
+  vi.unstubAllEnvs();
   globalThis.huaweiAD = undefined;
   globalThis.dialogHuaWeiLogin = undefined;
   const rt = installRuntime(channel, { overlays: false }) as R;

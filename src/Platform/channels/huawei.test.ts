@@ -1,5 +1,6 @@
 import { assetManager, director, type Node } from "@engine";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { expectErrors } from "../../../engine/testing/headless";
 import type { HuaweiRuntime } from "../../../host/runtimes/channels";
 import { need, openScene as openHubScene, runUntil, startHub, tapNode } from "../../Collection/hub.testkit";
 import { PlatformList } from "../PlatformList";
@@ -132,6 +133,7 @@ describe("Huawei adapter: banner and interstitials", () => {
   });
 
   test("the system interstitial loads, then shows; an error destroys it", async () => {
+    expectErrors(/系统插屏Error = /);
     const run = await hw();
     run.adapter.showSystemInterstitial(false);
     await run.wait(0.3);

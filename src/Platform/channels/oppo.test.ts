@@ -1,5 +1,6 @@
 import { director, makeNode } from "@engine";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { expectErrors } from "../../../engine/testing/headless";
 import type { OppoRuntime } from "../../../host/runtimes/channels";
 import { PlatformList } from "../PlatformList";
 import { draws } from "../PlatformUtils.testkit";
@@ -50,10 +51,10 @@ describe("OPPO adapter: construction", () => {
   });
 
   test("a failed ad service start is logged: no video, no template; a video request fails at once and pauses nothing", async () => {
+    expectErrors(/初始化OPPO广告服务失败: 3 ad service unavailable/);
     const run = await adapterRun<OppoRuntime, oppo>(PlatformList.OPPO, { script: (rt) => (rt.adService = "fail") });
     await run.wait(0.2);
     expect(run.rt.ads).toEqual([]);
-    expect(run.logs.some((l) => l.startsWith("初始化OPPO广告服务失败:"))).toBe(true);
     const fail = vi.fn();
     run.adapter.showVideo(null, fail);
     expect(fail).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { director } from "@engine";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { expectErrors } from "../../../engine/testing/headless";
 import type { MiniGameRuntime } from "../../../host/runtimes/MiniGameRuntime";
 import { PlatformList } from "../PlatformList";
 import { draws } from "../PlatformUtils.testkit";
@@ -70,17 +71,18 @@ describe("video failures", () => {
   const NO_AD = "暂无合适广告,请稍后再试";
   test.each([
     // Huawei's errors toast and run neither callback
-    ["华为", "load", 0, ["暂无广告"], P.华为],
-    ["华为", "show", 0, ["暂无广告"], P.华为],
-    ["OPPO", "load", 1, ["暂无广告"], P.OPPO],
-    ["OPPO", "show", 1, [], P.OPPO],
-    ["VIVO", "load", 1, [NO_AD], P.VIVO],
-    ["VIVO", "show", 1, [NO_AD], P.VIVO],
-    ["小米", "load", 1, [NO_AD], P.小米],
-    ["小米", "show", 1, [NO_AD], P.小米],
+    ["华为", "load", 0, ["暂无广告"], P.华为, null],
+    ["华为", "show", 0, ["暂无广告"], P.华为, null],
+    ["OPPO", "load", 1, ["暂无广告"], P.OPPO, null],
+    ["OPPO", "show", 1, [], P.OPPO, null],
+    ["VIVO", "load", 1, [NO_AD], P.VIVO, /视频组件加载失败/],
+    ["VIVO", "show", 1, [NO_AD], P.VIVO, /视频组件显示失败/],
+    ["小米", "load", 1, [NO_AD], P.小米, null],
+    ["小米", "show", 1, [NO_AD], P.小米, null],
   ] as const)(
     "%s: a %s failure runs the failure callback %i time(s), toasts %j, the game goes on",
-    async (_n, step, failures, shown, channel) => {
+    async (_n, step, failures, shown, channel, logged) => {
+      if (logged) expectErrors(logged);
       const run = await ready(channel);
       run.rt.script.ads.video = { [step]: "fail" };
       const ok = vi.fn();

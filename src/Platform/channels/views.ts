@@ -2,7 +2,7 @@
  * The views that the channel adapters open: native ads (a banner strip, an interstitial card), the Huawei
  * login retry window and the Huawei network notice. Each prefab's root bears its component's name.
  */
-import { assetManager, Component, director, Label, makeNode, type Node, registerComponent } from "@engine";
+import { Component, director, Label, makeNode, type Node, registerComponent } from "@engine";
 import { popIn, screenRoot } from "../ads/dialogMotion";
 import { asButton, blockTouches, lazySpriteNode, textNode } from "../loading/ui";
 import { type HuaweiLoginDialog, HW_LOGIN_WINDOW, HW_NATIVE_INTERSTITIAL, HW_NETWORK_WINDOW } from "./_huawei";
@@ -12,17 +12,17 @@ import type { NativeAdInfo, NativeAdRecord } from "./runtimeApi";
 
 export const AD_ART = {
   backdrop: "Collection/textures/common/white",
-  card: "Platform/Textures/ads/nativeCard",
-  strip: "Platform/Textures/ads/nativeStrip",
-  picture: "Platform/Textures/ads/nativePicture",
-  icon: "Platform/Textures/ads/nativeIcon",
-  tag: "Platform/Textures/ads/adTag",
-  action: "Platform/Textures/ads/btnAction",
-  close: "Platform/Textures/ads/btnClose",
-  hwPanel: "Platform/Textures/hw/panel",
-  hwRetry: "Platform/Textures/hw/btnRetry",
-  hwAccount: "Platform/Textures/hw/account",
-  hwNetwork: "Platform/Textures/hw/network",
+  card: "Ads/native/nativeCard",
+  strip: "Ads/native/nativeStrip",
+  picture: "Ads/native/nativePicture",
+  icon: "Ads/native/nativeIcon",
+  tag: "Ads/native/adTag",
+  action: "Ads/native/btnAction",
+  close: "Ads/native/btnClose",
+  hwPanel: "Ads/hw/panel",
+  hwRetry: "Ads/hw/btnRetry",
+  hwAccount: "Ads/hw/account",
+  hwNetwork: "Ads/hw/network",
 } as const;
 
 const INK = "#3a3550";
@@ -302,12 +302,12 @@ function hwNetworkWindow(): Node {
   return root;
 }
 
-/** Registers the views' prefabs under the paths the adapters load. */
-export function registerChannelViews(): void {
-  assetManager.registerPrefabFactory(VIVO_NATIVE_BANNER, () => nativeBanner("vivo-NativeBanner"));
-  assetManager.registerPrefabFactory(XIAOMI_NATIVE_BANNER, () => nativeBanner("xiaomi-NativeBanner"));
-  assetManager.registerPrefabFactory(XIAOMI_NATIVE_INTERSTITIAL, () => nativeInterstitial("xiaomi-NativeInterstitial"));
-  assetManager.registerPrefabFactory(HW_NATIVE_INTERSTITIAL, () => nativeInterstitial("hw-NativeInterstitial"));
-  assetManager.registerPrefabFactory(HW_LOGIN_WINDOW, hwLoginWindow);
-  assetManager.registerPrefabFactory(HW_NETWORK_WINDOW, hwNetworkWindow);
-}
+/** The chunk's prefabs by path (see `registerChannelViews`). */
+export const prefabs: Readonly<Record<string, () => Node>> = {
+  [VIVO_NATIVE_BANNER]: () => nativeBanner("vivo-NativeBanner"),
+  [XIAOMI_NATIVE_BANNER]: () => nativeBanner("xiaomi-NativeBanner"),
+  [XIAOMI_NATIVE_INTERSTITIAL]: () => nativeInterstitial("xiaomi-NativeInterstitial"),
+  [HW_NATIVE_INTERSTITIAL]: () => nativeInterstitial("hw-NativeInterstitial"),
+  [HW_LOGIN_WINDOW]: hwLoginWindow,
+  [HW_NETWORK_WINDOW]: hwNetworkWindow,
+};

@@ -2,8 +2,10 @@
 import { assetManager, director, makeNode, type Node, Sprite, type SpriteFrame } from "@engine";
 import { AppList } from "../../Platform/AppList";
 import { asButton, blockTouches, lazySpriteNode, textNode } from "../../Platform/loading/ui";
-import { DIALOG_SHARE_PREFAB, DialogShare } from "./share";
-import { DIALOG_SIDEBAR_PREFAB, DialogSideBar } from "./sideBar";
+import { DIALOG_SHARE_PREFAB } from "./share";
+import { DialogShare } from "./shareDialog";
+import { DIALOG_SIDEBAR_PREFAB } from "./sideBar";
+import { DialogSideBar } from "./sideBarDialog";
 
 /** The side-bar dialog's picture of the app at a build index. */
 export const sideBarPicture = (index: number): string => `bao1/textures/sideBar/sideBar_${index}`;
@@ -108,7 +110,8 @@ export function createDialogShare(): Node {
   return root;
 }
 
-export function registerBao1Prefabs(): void {
-  assetManager.registerPrefabFactory(DIALOG_SIDEBAR_PREFAB, createDialogSideBar);
-  assetManager.registerPrefabFactory(DIALOG_SHARE_PREFAB, createDialogShare);
-}
+/** The chunk's prefabs by path: the dialogs arrive when one of them first opens. */
+export const prefabs: Readonly<Record<string, () => Node>> = {
+  [DIALOG_SIDEBAR_PREFAB]: createDialogSideBar,
+  [DIALOG_SHARE_PREFAB]: createDialogShare,
+};
