@@ -93,6 +93,11 @@ const ICON = {
   remake: stroke("M74 34A30 30 0 1 0 80 56", "#fff", 12) + path("M60 14l28 8-16 24z", "#fff"),
   next: path("M26 18l44 32-44 32z", "#fff") + rect(74, 18, 12, 64, 5, "#fff"),
   skip: path("M14 20l34 30-34 30z", "#fff") + path("M50 20l34 30-34 30z", "#fff"),
+  share:
+    stroke("M30 50L70 26M30 50L70 74", "#fff", 9) +
+    circle(28, 50, 14, "#fff") +
+    circle(72, 24, 14, "#fff") +
+    circle(72, 76, 14, "#fff"),
   lock:
     stroke("M32 46V32a18 18 0 0 1 36 0v14", "#fff", 10) +
     rect(20, 44, 60, 46, 10, "#fff") +
@@ -333,6 +338,7 @@ put(
   );
 }
 roundButton("img/win/btnBack", 96, "#ffc26b", "#f39c12", "#c47a06", ICON.back);
+roundButton("img/win/btnShare", 96, "#8ec5ff", "#3d8bfd", "#2561c4", ICON.share);
 
 // ---- level select ----
 

@@ -44,3 +44,22 @@ export function slideDuration(moveNum: number): number {
 
 /** The teaching hand of level 1 shows a downward swipe: from its start y it tweens to its end y, then jumps back. */
 export const TEACH_HAND = Object.freeze({ startX: 0, startY: 50, endX: 0, endY: -200, duration: 1 });
+
+/**
+ * The board's box in the content node's space: the grid of `rows` × `columns` cells of `w` × `h` px at
+ * their `cellPosition`s, with `inset` px around it. The box is centred on x = 0; since the first row stands
+ * by the column count, the grid is seldom centred on y = 0, so the box says where its anchor lies: the
+ * content node keeps its origin (the cells' positions) and takes this size and anchor.
+ */
+export function boardBox(
+  rows: number,
+  columns: number,
+  w = CELL_PITCH,
+  h = CELL_PITCH,
+  inset = 0,
+): { width: number; height: number; anchorX: number; anchorY: number } {
+  const top = cellPosition(0, 0, columns, w, h).y + h / 2 + inset;
+  const bottom = cellPosition(rows - 1, 0, columns, w, h).y - h / 2 - inset;
+  const height = top - bottom;
+  return { width: columns * w + 2 * inset, height, anchorX: 0.5, anchorY: -bottom / height };
+}

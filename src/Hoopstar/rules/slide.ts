@@ -237,3 +237,23 @@ export function planSwipe(state: HoopState, direction: Direction): SwipePlan {
     after: { twoArr: grid, pieces, basketballCount: balls },
   };
 }
+
+/**
+ * The board while a swipe plays, once the catches whose ids are in `ended` are over: the working grid
+ * (the planned grid, with the hoop's code back in the cell of each ended catch) and the balls still to
+ * catch. With every catch ended it is the board of `plan.after`.
+ */
+export function boardDuring(
+  state: HoopState,
+  plan: SwipePlan,
+  ended: ReadonlySet<number>,
+): { readonly twoArr: Grid; readonly basketballCount: number } {
+  const grid = copyGrid(plan.plannedGrid);
+  let balls = state.basketballCount;
+  for (const c of plan.catches) {
+    if (!ended.has(c.id)) continue;
+    grid[c.cell[0]][c.cell[1]] = HOOP;
+    if (c.typeNum === BALL) balls--;
+  }
+  return { twoArr: grid, basketballCount: balls };
+}

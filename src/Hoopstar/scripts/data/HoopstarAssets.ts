@@ -35,6 +35,8 @@ export const HOOPSTAR_FRAMES = Object.freeze({
   winNext: "HoopstarRes/img/win/btnNext",
   winRemake: "HoopstarRes/img/win/btnRemake",
   winBack: "HoopstarRes/img/win/btnBack",
+  /** The share button of the win panel, where the channel shares. */
+  winShare: "HoopstarRes/img/win/btnShare",
   // level select
   menuBg: "HoopstarRes/img/menu/bg",
   topBar: "HoopstarRes/img/menu/topBar",
