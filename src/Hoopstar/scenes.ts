@@ -204,9 +204,9 @@ export async function makeGameScene(): Promise<Scene> {
   const btn = (node: Node, data: string) => withButton(node, game, comp, "clickBtnFun", data);
   const levelText = label("LevelText", "1", 46, { y: 6 }, "#8a3b00");
   const levelUI = spriteNode("LevelUI", art.levelPlate, { y: L.topY }, [
-    label("prefix", "第", 40, { x: -70, y: 6 }, "#8a3b00"),
+    label("prefix", "第", 40, { x: -60, y: 6 }, "#8a3b00"),
     levelText,
-    label("suffix", "关", 40, { x: 70, y: 6 }, "#8a3b00"),
+    label("suffix", "关", 40, { x: 60, y: 6 }, "#8a3b00"),
   ]);
   canvas.addChild(levelUI);
   canvas.addChild(btn(spriteNode("btn_back", art.back, { x: -L.sideX, y: L.topY }), "1"));
