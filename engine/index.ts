@@ -1,4 +1,4 @@
-export type { AssetType, ManifestEntry, NodeDoc, TreeDoc } from "./assets/AssetManager";
+export type { AssetType, FolderManifest, ManifestEntry, NodeDoc, TreeDoc } from "./assets/AssetManager";
 export {
   AssetManager,
   assetManager,

@@ -88,12 +88,16 @@ async function main() {
   const frames = arg("frames", 300);
   const warmup = arg("warmup", 60);
   const chromiumPath = findChromium();
-  const { build } = await import("vite");
+  const { build, runnerImport } = await import("vite");
+  // the page starts the engine with startWeb, which reads the asset manifest that the app's build generates
+  const { assetManifest } = (await runnerImport(path.join(root, "tools/assetManifest.ts"))).module;
+  const { HUB_ASSET_FOLDERS } = (await runnerImport(path.join(root, "tools/chunks.ts"))).module;
   await build({
     root: benchRoot,
     configFile: false,
     base: "./",
     logLevel: "warn",
+    plugins: [assetManifest(root, HUB_ASSET_FOLDERS)],
     build: { outDir, emptyOutDir: true, target: "es2022" },
   });
 
