@@ -198,9 +198,16 @@ const TUTORIAL = [
   ], // "3": blue 40 over red 80
 ];
 
+/** Writes a document with one line per bottle node. */
 function write(file, doc) {
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(doc, null, 2)}\n`);
+  const { children, ...head } = doc.root;
+  const fields = Object.entries(head).map(([k, v]) => `    ${JSON.stringify(k)}: ${JSON.stringify(v)},`);
+  const lines = children
+    ? ['    "children": [', children.map((c) => `      ${JSON.stringify(c)}`).join(",\n"), "    ]"]
+    : [];
+  if (!children) fields[fields.length - 1] = fields[fields.length - 1].slice(0, -1);
+  writeFileSync(file, `{\n  "root": {\n${[...fields, ...lines].join("\n")}\n  }\n}\n`);
 }
 
 const report = [];

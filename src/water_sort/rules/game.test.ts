@@ -26,7 +26,7 @@ import {
   type WaterGame,
   WON,
 } from "./game";
-import { bottlesText, gameOf, playStep, playSteps } from "./solver.testutil";
+import { bottleOf, bottlesText, gameOf, playStep, playSteps } from "./solver.testutil";
 
 /** Lifts bottle `name` and lets the lift end. */
 function lifted(game: WaterGame, name: string): WaterGame {
@@ -354,6 +354,12 @@ describe("the win", () => {
     [["0000#", ""], 1, true], // an empty spare counts as empty
   ])("bottles %j with %i spares: won %s", (texts, spares, won) => {
     expect(isWon(gameOf(texts, { spares }))).toBe(won);
+  });
+
+  test("every child counts, a hidden one too", () => {
+    const game = gameOf(["0000#", ""], { spares: 1 });
+    const hiddenWithLiquid = { ...game, bottles: [...game.bottles.slice(0, 2), bottleOf("1", "3", false)] };
+    expect(isWon(hiddenWithLiquid)).toBe(false);
   });
 
   test("a shown spare holding liquid keeps the level open", () => {

@@ -230,6 +230,24 @@ describe("the 30 level documents", () => {
     expect(layoutProblems(read.bottles.map((b) => box(b)))).toEqual([]);
   });
 
+  test("the bottle template is the same bottle, empty, drawing on its own surface", () => {
+    const template: any = import.meta.glob("/assets/Flaskpour/prefab/FKPRBottlePrefab.prefab.json", {
+      eager: true,
+      import: "default",
+    })["/assets/Flaskpour/prefab/FKPRBottlePrefab.prefab.json"];
+    const read = readLevelDoc({ root: { children: [template.root] } });
+    expect(read.ok && read.state.bottles[0].waterHeights).toEqual([]);
+    const props = template.root.components[0].props;
+    expect(props.drawGraphics).toEqual({ $comp: "mask/huabi", type: "Graphics" });
+    const level2 = docOf(2).root.children[0];
+    expect([template.root.width, template.root.height, props.bottleWidth, props.bottleHeight]).toEqual([
+      level2.width,
+      level2.height,
+      level2.components[0].props.bottleWidth,
+      level2.components[0].props.bottleHeight,
+    ]);
+  });
+
   test("difficulty rises: never fewer colour types than the level before, up to all ten", () => {
     const counts = LEVELS.map((level) => typesOf(readLevel(level)).size);
     for (let i = 1; i < counts.length; i++) expect(counts[i], `level ${i + 1}`).toBeGreaterThanOrEqual(counts[i - 1]);
