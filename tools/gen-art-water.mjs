@@ -123,6 +123,12 @@ const ICON = {
   undo: stroke("M30 38h34a20 20 0 0 1 0 40H36", "#fff", 12) + path("M12 38l24-20v40z", "#fff"),
   addBottle: miniBottle(22, "#7fd8ff") + circle(74, 30, 20, "#fff") + stroke("M74 20v20M64 30h20", "#2f9e5a", 6),
   jump: path("M14 20l34 30-34 30z", "#fff") + path("M50 20l34 30-34 30z", "#fff"),
+  // the skip's video picture: a camera over smaller arrows
+  jumpVideo:
+    rect(22, 2, 38, 28, 7, "#fff") +
+    path("M60 16l18-12v24z", "#fff") +
+    path("M20 44l28 24-28 24z", "#fff") +
+    path("M50 44l28 24-28 24z", "#fff"),
   share:
     circle(72, 24, 12, "#fff") +
     circle(28, 50, 12, "#fff") +
@@ -134,6 +140,7 @@ roundButton("game/btn_refresh", 120, "#7ad0ff", "#2f86e0", "#1b539a", ICON.refre
 roundButton("game/btn_revocation", 120, "#ffcf5a", "#f0961f", "#a9620c", ICON.undo);
 roundButton("game/btn_addBottle", 120, "#8be07a", "#34a853", "#1f6e35", ICON.addBottle);
 roundButton("game/btn_jump", 120, "#ff8fb3", "#e0457a", "#9a2450", ICON.jump);
+roundButton("game/btn_jump_video", 120, "#ff8fb3", "#e0457a", "#9a2450", ICON.jumpVideo);
 roundButton("result/btn_share", 96, "#b99cff", "#7b55e0", "#4d2fa0", ICON.share);
 
 /** The charge badge `red`: a red disc with a white ring. */

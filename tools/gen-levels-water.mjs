@@ -26,6 +26,15 @@ const solver = await load("src/water_sort/rules/solver.testutil.ts");
 
 const BOTTLE = { width: 72, height: 188, W: 56, H: 172, bottom: 10 };
 const GLASS = "Flaskpour/texture/game/bottle";
+/** The glass's outline around the node's centre (walls, shoulders and rim), for the bottle's polygon collider. */
+const OUTLINE = [
+  { x: -30, y: -92 },
+  { x: 30, y: -92 },
+  { x: 32, y: 84 },
+  { x: 35, y: 93 },
+  { x: -35, y: 93 },
+  { x: -32, y: 84 },
+];
 
 /**
  * One bottle node as the documents hold it: `layers` are [type, units] pairs from the top down, `place` its
@@ -60,6 +69,7 @@ function bottleNode(name, place, layers, active, graphicsPath) {
           })),
         },
       },
+      { type: "PolygonCollider", props: { points: OUTLINE } },
     ],
     children: [
       {
