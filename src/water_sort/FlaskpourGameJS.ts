@@ -276,6 +276,9 @@ export class FlaskpourGameJS extends Component {
     const o = tapOutcome(before, node.name);
     if (o.kind === "ignored") return;
     playFKPREffect("button");
+    const result = o.kind === "pour" ? pourWater(before, o.from, o.to, o.part ? o.amount : undefined) : null;
+    // the stack shows a pour's record when its timeline pushes it
+    if (result?.record) this.recordPending = true;
     this.setGame(applyTap(before, o));
     switch (o.kind) {
       case "offHint": {
@@ -301,7 +304,6 @@ export class FlaskpourGameJS extends Component {
         return;
       }
       case "pour": {
-        const result = pourWater(before, o.from, o.to, o.part ? o.amount : undefined);
         const source = this.bottleNode(o.from);
         if (result && source) this.theExecutionBottlePourOutWaterFun(source, node, result);
         return;

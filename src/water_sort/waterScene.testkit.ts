@@ -78,8 +78,15 @@ export async function until(run: Run, condition: () => boolean, limit = 5): Prom
 
 /** Opens a scene and waits until it runs. */
 export async function openScene(run: Run, name: string): Promise<void> {
+  const before = director.getScene();
   director.loadScene(name);
-  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null);
+  await until(
+    run,
+    () =>
+      director.getScene() !== before &&
+      director.sceneName === name &&
+      director.getScene()?.getChildByName("Canvas") !== null,
+  );
 }
 
 /** The play controller of the running scene. */
