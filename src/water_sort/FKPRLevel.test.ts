@@ -18,6 +18,7 @@ import {
   sceneNode,
   startWaterRun,
   storedRecord,
+  traceSteps,
   until,
   type WaterRun,
 } from "./waterScene.testkit";
@@ -35,18 +36,6 @@ const shownLabels = () =>
 async function openSelect(run: WaterRun): Promise<void> {
   await openScene(run, LEVEL_SCENE);
   run.h.advance(0.5);
-}
-
-/** Records the decision points passed to the facade. */
-function traceSteps(): number[] {
-  const steps: number[] = [];
-  const facade = globalThis.adUtils;
-  const original = facade.executeContinue.bind(facade);
-  facade.executeContinue = (step, next) => {
-    steps.push(step);
-    original(step, next);
-  };
-  return steps;
 }
 
 describe("the level select", () => {

@@ -12,6 +12,7 @@ import {
 import { Step } from "../Platform/Step";
 import { GAME_SCENE } from "./FKPRPrefabJS";
 import { playFKPREffect } from "./globals";
+import { underLoadingOverlay } from "./loadingOverlay";
 import { PACING } from "./rules/motion";
 import { levelItems } from "./rules/progress";
 
@@ -69,12 +70,7 @@ export class FKPRLevelJS extends Component {
   /** Shows the overlay over the select and runs `next` a second later; taps on the way are swallowed. */
   private leaveFun(next: () => void): void {
     this.leaving = true;
-    if (this.gameLoadPrefab) {
-      const overlay = instantiate(this.gameLoadPrefab);
-      overlay.setPosition(0, 0);
-      this.node.addChild(overlay);
-    }
-    this.scheduleOnce(next, PACING.loading);
+    underLoadingOverlay(this, this.gameLoadPrefab, next);
   }
 
   /** The select's buttons: back to the menu, or a level item. */

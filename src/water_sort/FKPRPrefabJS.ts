@@ -1,14 +1,6 @@
-import {
-  Component,
-  director,
-  type EventTouch,
-  instantiate,
-  type Node,
-  type Prefab,
-  registerComponent,
-  tween,
-} from "@engine";
+import { Component, director, type EventTouch, type Node, type Prefab, registerComponent, tween } from "@engine";
 import { playFKPREffect, saveFKPRRecord } from "./globals";
+import { underLoadingOverlay } from "./loadingOverlay";
 import { PACING } from "./rules/motion";
 import { levelToPlay, progressAfterWin } from "./rules/progress";
 
@@ -63,12 +55,7 @@ export class FKPRPrefabJS extends Component {
     playFKPREffect("button");
     if (this.leaving) return;
     this.leaving = true;
-    if (this.gameLoadPrefab) {
-      const overlay = instantiate(this.gameLoadPrefab);
-      overlay.setPosition(0, 0);
-      this.node.addChild(overlay);
-    }
-    this.scheduleOnce(() => director.loadScene(GAME_SCENE), PACING.loading);
+    underLoadingOverlay(this, this.gameLoadPrefab, () => director.loadScene(GAME_SCENE));
   }
 }
 

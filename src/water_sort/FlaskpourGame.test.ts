@@ -38,6 +38,7 @@ import {
   storedRecord,
   tapBottle,
   toastTexts,
+  traceSteps,
   until,
   type WaterRun,
 } from "./waterScene.testkit";
@@ -664,13 +665,7 @@ describe("leaving", () => {
   test("back: the overlay, and a second later 游戏内返回按钮 and the menu", async () => {
     const run = await startWaterRun();
     await openLevel(run, 2);
-    const steps: number[] = [];
-    const facade = globalThis.adUtils;
-    const original = facade.executeContinue.bind(facade);
-    facade.executeContinue = (step, next) => {
-      steps.push(step);
-      original(step, next);
-    };
+    const steps = traceSteps();
     run.h.tap(sceneNode("btnNodeTween/up/btn_Back"));
     run.h.advance(0.95);
     expect(sceneNode("FKPRLoading").active).toBe(true);

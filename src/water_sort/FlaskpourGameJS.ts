@@ -19,6 +19,7 @@ import { FKPAMessageJS } from "./FKPAMessageJS";
 import { MENU_SCENE } from "./FKPRLevelJS";
 import { GAME_SCENE, RESULT_NAME, recordWin } from "./FKPRPrefabJS";
 import { playFKPREffect, saveFKPRRecord } from "./globals";
+import { underLoadingOverlay } from "./loadingOverlay";
 import { type BottleNode, bottleComp, keepRestPosition, showBottle } from "./nodeFields";
 import { BOTTLE_CAPACITY, fillOf } from "./rules/bottle";
 import type { Rgba } from "./rules/colors";
@@ -490,12 +491,7 @@ export class FlaskpourGameJS extends Component {
   private leaveFun(next: () => void): void {
     if (this.leaving) return;
     this.leaving = true;
-    if (this.gameLoadPrefab) {
-      const overlay = instantiate(this.gameLoadPrefab);
-      overlay.setPosition(0, 0);
-      this.node.addChild(overlay);
-    }
-    this.scheduleOnce(next, PACING.loading);
+    underLoadingOverlay(this, this.gameLoadPrefab, next);
   }
 
   /**

@@ -12,6 +12,7 @@ import {
   RecordingAudioBackend,
 } from "@engine";
 import { eagerManifest } from "@engine/testing/manifest";
+import { openScene as openHubScene, runUntil } from "../Collection/hub.testkit";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
@@ -68,25 +69,25 @@ export async function startWaterRun(options: WaterRunOptions = {}): Promise<Wate
 }
 
 /** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
-  for (let t = 0; t <= limit; t += run.h.frame) {
-    if (condition()) return;
-    await run.h.advanceAsync(run.h.frame);
-  }
-  throw new Error("condition not reached in time");
+export function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
+  return runUntil(run.h, condition, limit);
 }
 
 /** Opens a scene and waits until it runs. */
-export async function openScene(run: Run, name: string): Promise<void> {
-  const before = director.getScene();
-  director.loadScene(name);
-  await until(
-    run,
-    () =>
-      director.getScene() !== before &&
-      director.sceneName === name &&
-      director.getScene()?.getChildByName("Canvas") !== null,
-  );
+export function openScene(run: Run, name: string): Promise<void> {
+  return openHubScene(run.h, name);
+}
+
+/** Records the decision points passed to the facade from now on. */
+export function traceSteps(): number[] {
+  const steps: number[] = [];
+  const facade = globalThis.adUtils;
+  const original = facade.executeContinue.bind(facade);
+  facade.executeContinue = (step, next) => {
+    steps.push(step);
+    original(step, next);
+  };
+  return steps;
 }
 
 /** The play controller of the running scene. */
