@@ -11,7 +11,7 @@ import {
   playStep,
   solve,
 } from "../../src/water_sort/rules/solver.testutil";
-import { HOME_START, modeButton, need, reachMenu, tapStill, throughLoading, waitStill } from "./lib";
+import { HOME_START, modeButton, need, reachMenu, seedRandom, tapStill, throughLoading, waitStill } from "./lib";
 import type { BrowserTest, ProbeNode, TestContext } from "./types";
 
 const LEVEL_SCENE = "FKPRLevel";
@@ -106,6 +106,8 @@ export const tests: BrowserTest[] = [
     deviceScaleFactor: 2,
     async run(t) {
       const { page, probe, shot } = t;
+      // a seeded random source, so that the channel's start video (a 30 percent chance) never plays
+      await seedRandom(page, 1);
       await reachMenu(t);
 
       // A fresh player's select: "01" open, "02" to "30" locked.
