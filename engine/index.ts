@@ -1,4 +1,4 @@
-export type { AssetType, ManifestEntry, NodeDoc, PrefabChunk, TreeDoc } from "./assets/AssetManager";
+export type { AssetType, FolderManifest, ManifestEntry, NodeDoc, PrefabChunk, TreeDoc } from "./assets/AssetManager";
 export {
   AssetManager,
   assetManager,

@@ -94,12 +94,16 @@ async function main() {
   // the game cases import the system's sources, which use the project's path aliases
   const { alias } = (await runnerImport(path.join(root, "vite.aliases.ts"), { configFile: false, logLevel: "error" }))
     .module;
+  // the page starts the engine with startWeb, which reads the asset manifest that the app's build generates
+  const { assetManifest } = (await runnerImport(path.join(root, "tools/assetManifest.ts"))).module;
+  const { HUB_ASSET_FOLDERS } = (await runnerImport(path.join(root, "tools/chunks.ts"))).module;
   await build({
     root: benchRoot,
     configFile: false,
     base: "./",
     logLevel: "warn",
     resolve: { alias },
+    plugins: [assetManifest(root, HUB_ASSET_FOLDERS)],
     build: { outDir, emptyOutDir: true, target: "es2022" },
   });
 
