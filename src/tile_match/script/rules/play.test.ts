@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { slotPos } from "./board";
 import { landAll } from "./index";
 import { addToMatchList, landRemoved, type Tile, type TileGame, tap, tapOutcome, update, updateProgress } from "./play";
+import { recordClear, storedStars } from "./progress";
 import { boardOf } from "./solver.testutil";
 
 const letter = (type: number) => String.fromCharCode(97 + type);
@@ -86,6 +87,15 @@ describe("tray", () => {
     expect(game.result).toBeNull();
     game = pick(game, "a");
     expect([game.lock, game.result, game.tileList, game.matchList]).toEqual([true, "win", [], []]);
+  });
+
+  test("a win stores the stars of the bar before the last triple's credit arrives", () => {
+    const game = pick({ ...boardOf([["aaa"]]), progress: 0.78 }, "aaa");
+    expect(game.result).toBe("win");
+    expect(recordClear({ level: 1, level_star: {} }, 1, game.progress).model.level_star).toEqual({ 1: 2 });
+    const landed = landAll(game);
+    expect(landed.progress).toBeCloseTo(0.81, 10);
+    expect(storedStars(landed.progress)).toBe(3);
   });
 
   test.each([
