@@ -89,7 +89,7 @@ export interface TileGame {
 }
 
 /** What a level start needs: the level, its floors' cells and the dealing order of the types. */
-export interface BoardSpec {
+export interface BoardSetup {
   readonly levelIdNum: number;
   readonly level: Pick<LevelRecord, "count" | "typeCount" | "floorIds">;
   /** The cells of a floor by id. */
@@ -111,21 +111,21 @@ export function tileName(id: number): string {
  * entry of the dealing order as its type, its grid place and drawing order; places the container from
  * the tiles' extremes and runs the covered test once. Throws on a floor or cell the tables lack.
  */
-export function create_tiles_block(spec: BoardSpec): TileGame {
+export function create_tiles_block(setup: BoardSetup): TileGame {
   const tiles: Tile[] = [];
-  spec.level.floorIds.forEach((text, layer) => {
-    const floor = spec.floorOf(Number(text));
+  setup.level.floorIds.forEach((text, layer) => {
+    const floor = setup.floorOf(Number(text));
     if (!floor) throw new RangeError(`floor ${text} is not in the table`);
     for (const cell of floor.layouts) {
       const at = parseCell(cell);
       if (!at) throw new RangeError(`floor ${text} has the cell "${cell}"`);
       const id = tiles.length;
-      if (id >= spec.types.length) throw new RangeError(`the dealing order has no type for tile ${id}`);
+      if (id >= setup.types.length) throw new RangeError(`the dealing order has no type for tile ${id}`);
       const pos = gridPos(at.row, at.col, layer);
       tiles.push({
         id,
         name: tileName(id),
-        type: spec.types[id],
+        type: setup.types[id],
         layer,
         row: at.row,
         col: at.col,
@@ -138,9 +138,9 @@ export function create_tiles_block(spec: BoardSpec): TileGame {
     }
   });
   const container = containerPlace(tiles);
-  const inParent = spec.anchorInParent ?? BOARD_LAYOUT.trayAnchor;
+  const inParent = setup.anchorInParent ?? BOARD_LAYOUT.trayAnchor;
   const game: TileGame = {
-    levelIdNum: spec.levelIdNum,
+    levelIdNum: setup.levelIdNum,
     tiles,
     tileList: tiles.map((t) => t.id),
     matchList: [],
@@ -150,12 +150,12 @@ export function create_tiles_block(spec: BoardSpec): TileGame {
     countDown: false,
     minZindex: MOVED_UP_Z,
     progress: 1,
-    progress_levelBase: drainPerSecond(spec.levelIdNum),
+    progress_levelBase: drainPerSecond(setup.levelIdNum),
     warning: false,
     result: null,
     anchor: { x: inParent.x - container.x, y: inParent.y - container.y },
     container,
-    tileSize: spec.tileSize ?? TILE_SIZE,
+    tileSize: setup.tileSize ?? TILE_SIZE,
   };
   return checkAllBlock(game);
 }
