@@ -230,18 +230,24 @@ put(
 
 // ================= props =================
 
-/** A prop button: a rounded plate with its icon drawn in a 0..100 box. */
+/** The play mark of a video: a red rounded box with a white triangle, 56 x 40 at (x, y). */
+const videoMark = (x, y) =>
+  rect(x, y, 56, 40, 10, "#ff5252", outline("#fff", 2.5)) +
+  rect(x + 3, y + 3, 50, 14, 7, "#fff", ' opacity=".25"') +
+  path(`M${x + 22} ${y + 11}l15 9-15 9z`, "#fff");
+
+/**
+ * A prop button: a rounded plate with its icon drawn in a 0..100 box; and the same button with the video
+ * mark in its lower left corner, which the channels that mark video buttons show instead.
+ */
 function propButton(name, c1, c2, lip, icon) {
-  put(
-    `Tilestack/img/props/${name}`,
-    120,
-    120,
+  const plate =
     rect(4, 10, 112, 108, 30, lip) +
-      rect(4, 2, 112, 108, 30, "url(#g)") +
-      rect(16, 8, 88, 30, 15, "#fff", ' opacity=".25"') +
-      g("translate(25 24) scale(.7)", icon),
-    lg("g", c1, c2),
-  );
+    rect(4, 2, 112, 108, 30, "url(#g)") +
+    rect(16, 8, 88, 30, 15, "#fff", ' opacity=".25"') +
+    g("translate(25 24) scale(.7)", icon);
+  put(`Tilestack/img/props/${name}`, 120, 120, plate, lg("g", c1, c2));
+  put(`Tilestack/img/props/${name}Video`, 120, 120, plate + videoMark(0, 80), lg("g", c1, c2));
 }
 const WHITE = "#fff";
 propButton(
@@ -277,14 +283,7 @@ propButton(
 );
 // the count badge over a prop, and the video mark shown instead when the prop has no charge
 put("Tilestack/img/props/count", 44, 44, circle(22, 22, 20, "#ff5252", outline("#fff", 3)));
-put(
-  "Tilestack/img/props/video",
-  56,
-  40,
-  rect(0, 0, 56, 40, 10, "#ff5252", outline("#fff", 2.5)) +
-    rect(3, 3, 50, 14, 7, "#fff", ' opacity=".25"') +
-    path("M22 11l15 9-15 9z", "#fff"),
-);
+put("Tilestack/img/props/video", 56, 40, videoMark(0, 0));
 
 // ================= result view =================
 
@@ -324,7 +323,7 @@ put(
     { length: 12 },
     (_, k) => `<path d="M150 120L140 0h20z" fill="#fff6b0" opacity=".7" transform="rotate(${k * 30} 150 120)"/>`,
   ).join("") +
-    [60, 115, 170]
+    [32, 115, 198]
       .map(
         (x) =>
           rect(x, 84, 70, 72, 14, "#c79a5b") +
@@ -410,15 +409,16 @@ put(
     rect(16, 12, 98, 30, 15, "#fff", ' opacity=".6"'),
   lg("i", "#fffdf6", "#f6e6c4"),
 );
+// a locked level: the plate dimmed, its number still readable above a small padlock
 put(
   "Tilestack/img/level/lock",
   130,
   130,
-  rect(4, 4, 122, 124, 26, "#37474f", ' opacity=".6"') +
-    stroke("M48 62V50a17 17 0 0 1 34 0v12", "#fff", 9) +
-    rect(38, 60, 54, 44, 10, "#fff") +
-    circle(65, 78, 6, "#546e7a") +
-    rect(62, 80, 6, 12, 3, "#546e7a"),
+  rect(4, 4, 122, 124, 26, "#37474f", ' opacity=".55"') +
+    stroke("M55 98v-7a10 10 0 0 1 20 0v7", "#fff", 6) +
+    rect(49, 96, 32, 24, 6, "#fff") +
+    circle(65, 106, 3.5, "#546e7a") +
+    rect(63, 107, 4, 7, 2, "#546e7a"),
 );
 put("Tilestack/img/level/dot", 24, 24, circle(12, 12, 9, "#fff", ' opacity=".5"'));
 put("Tilestack/img/level/dotOn", 24, 24, circle(12, 12, 10, "#fff", outline("#f39c12", 3)));

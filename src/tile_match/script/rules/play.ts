@@ -270,6 +270,8 @@ export function checkGameResult(game: TileGame): TileGame {
 /** What happened when a tile was sent to the tray. */
 export interface TrayEntry {
   readonly game: TileGame;
+  /** The tile sent. */
+  readonly tile: number;
   /** The tile went in (false: a full tray, or the tile is not on the board). */
   readonly accepted: boolean;
   /** Ids of the triple that this entry completed, flying to their slots before they vanish. */
@@ -284,7 +286,7 @@ export interface TrayEntry {
  */
 export function addToMatchList(game: TileGame, id: number, standing: Standing = {}): TrayEntry {
   if (game.matchList.length >= TRAY_SLOTS || !game.tileList.includes(id)) {
-    return { game, accepted: false, removed: [] };
+    return { game, tile: id, accepted: false, removed: [] };
   }
   const tile = game.tiles[id];
   const matchList = game.matchList.slice();
@@ -305,7 +307,7 @@ export function addToMatchList(game: TileGame, id: number, standing: Standing = 
   next = moveToRightPos(setMatchDepth(next));
   const removal = checkRemove(next);
   next = checkGameResult(checkWarning(checkAllBlock(removal.game, standing)));
-  return { game: next, accepted: true, removed: removal.removed };
+  return { game: next, tile: id, accepted: true, removed: removal.removed };
 }
 
 /** What a tap on a tile does. */
@@ -328,8 +330,8 @@ export function tapOutcome(game: TileGame, id: number): TapOutcome {
 /** A tap on tile `id`: sends it to the tray when it can go and starts the bar on any accepted tap. */
 export function tap(game: TileGame, id: number, standing: Standing = {}): TrayEntry {
   const outcome = tapOutcome(game, id);
-  if (outcome.kind === "none") return { game, accepted: false, removed: [] };
-  if (outcome.kind === "inTray") return { game: { ...game, countDown: true }, accepted: false, removed: [] };
+  if (outcome.kind === "none") return { game, tile: id, accepted: false, removed: [] };
+  if (outcome.kind === "inTray") return { game: { ...game, countDown: true }, tile: id, accepted: false, removed: [] };
   const entry = addToMatchList(game, id, standing);
   return { ...entry, game: { ...entry.game, countDown: true } };
 }
