@@ -12,7 +12,7 @@ import {
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import { openSceneAndWait, type Run, startRun, until } from "../Platform/PlatformUtils.testkit";
 import type { BoltworkGameJS } from "./BoltworkGameJS";
 import { installBWRKGlobals } from "./BWRKStoreInfo";
 import { registerNutSort } from "./index";
@@ -47,21 +47,10 @@ export async function startNutRun(record?: { normal: number }): Promise<NutRun> 
   return { ...run, audio };
 }
 
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
-  const frame = run.h.frame;
-  for (let t = 0; t <= limit; t += frame) {
-    if (condition()) return;
-    await run.h.advanceAsync(frame);
-  }
-  throw new Error("condition not reached in time");
-}
+export { until };
 
 /** Opens a scene and waits until it runs. */
-export async function openNutScene(run: Run, name: string): Promise<void> {
-  director.loadScene(name);
-  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null);
-}
+export const openNutScene = openSceneAndWait;
 
 /** Opens the play scene on a level. */
 export async function openLevel(run: Run, level: number): Promise<BoltworkGameJS> {

@@ -104,10 +104,7 @@ export async function makeGameScene(): Promise<Scene> {
   const { scene, canvas } = createCanvasScene(GAME_SCENE);
   const tray = BOARD_LAYOUT.trayAnchor;
 
-  canvas.addChild(spriteNode("bg", art.gameBg, { width: 3000, height: 3000 }));
-  canvas.addChild(
-    spriteNode("bgArt", art.gameBg, { width: BOARD_LAYOUT.designWidth, height: BOARD_LAYOUT.designHeight }),
-  );
+  canvas.addChild(spriteNode("bg", art.gameBg, { width: BOARD_LAYOUT.designWidth, height: BOARD_LAYOUT.designHeight }));
 
   const main = makeNode("MAIN");
   const warning = spriteNode("node_warning", art.warning, { x: tray.x, y: tray.y, active: false });
@@ -146,25 +143,29 @@ export async function makeGameScene(): Promise<Scene> {
     ),
   );
 
-  // the result view: a mask that takes every touch, the panel, and the views of a win and of a loss
+  // the result view: a mask that takes every touch, the panel, and the views of a win and of a loss; with
+  // a share button the picture and the buttons move up to make room for it below
   const mask = spriteNode("mask", art.resultMask, { width: 3000, height: 3000 });
   blockTouches(mask);
+  const sharing = getComponentClass("ShareManager") !== undefined;
+  const artY = sharing ? 70 : 45;
+  const buttonY = sharing ? -110 : -145;
   const win = makeNode("win", { active: false }, [
     spriteNode("ribbon", art.ribbonWin, { y: 300 }),
-    spriteNode("art", art.winArt, { y: 80 }),
-    resultButton("replay_btn", art.btnReplay, main, "go_game_reinit", 0, -90),
-    resultButton("next_btn", art.btnNext, main, "go_nextLv", 160, -90),
+    spriteNode("art", art.winArt, { y: artY }),
+    resultButton("replay_btn", art.btnReplay, main, "go_game_reinit", 0, buttonY),
+    resultButton("next_btn", art.btnNext, main, "go_nextLv", 160, buttonY),
   ]);
   win.getChildByName("next_btn")!.active = false;
-  if (getComponentClass("ShareManager")) {
-    const share = spriteNode("btnDialogShare", art.btnShare, { y: -200, scale: 0.9 });
+  if (sharing) {
+    const share = spriteNode("btnDialogShare", art.btnShare, { y: -215, scale: 0.9 });
     share.addComponent("ShareManager");
     win.addChild(share);
   }
   const lose = makeNode("lose", { active: false }, [
     spriteNode("ribbon", art.ribbonLose, { y: 300 }),
-    spriteNode("art", art.loseArt, { y: 80 }),
-    resultButton("replay_btn", art.btnReplay, main, "go_game_reinit", 0, -90),
+    spriteNode("art", art.loseArt, { y: artY }),
+    resultButton("replay_btn", art.btnReplay, main, "go_game_reinit", 0, buttonY),
   ]);
   const result = makeNode("result_view", { active: false }, [mask, spriteNode("panel", art.resultPanel), win, lose]);
   addIfRegistered(result, "ResultAD");
@@ -241,9 +242,8 @@ export async function makeLevelScene(): Promise<Scene> {
   const art = await loadTileArt();
   const { scene, canvas } = createCanvasScene(LEVEL_SCENE);
   const comp = "levelJS";
-  canvas.addChild(spriteNode("bg", art.levelBg, { width: 3000, height: 3000 }));
   canvas.addChild(
-    spriteNode("bgArt", art.levelBg, { width: BOARD_LAYOUT.designWidth, height: BOARD_LAYOUT.designHeight }),
+    spriteNode("bg", art.levelBg, { width: BOARD_LAYOUT.designWidth, height: BOARD_LAYOUT.designHeight }),
   );
   canvas.addChild(spriteNode("title", art.levelTitle, { y: 540 }));
   canvas.addChild(withButton(spriteNode("back", art.back, { x: -310, y: 600 }), canvas, comp));

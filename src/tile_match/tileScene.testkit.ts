@@ -14,7 +14,7 @@ import { vi } from "vitest";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import { openSceneAndWait, type Run, startRun, until } from "../Platform/PlatformUtils.testkit";
 import { registerTileMatch } from "./index";
 import { TILE_CLIPS } from "./script/artPaths";
 import type { game_main } from "./script/game_main";
@@ -56,21 +56,10 @@ export async function startTileRun(record: Partial<TLSKStorageRecord> = {}): Pro
   return { ...run, audio };
 }
 
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
-  const frame = run.h.frame;
-  for (let t = 0; t <= limit; t += frame) {
-    if (condition()) return;
-    await run.h.advanceAsync(frame);
-  }
-  throw new Error("condition not reached in time");
-}
+export { until };
 
 /** Opens a scene and waits until it runs. */
-export async function openTileScene(run: Run, name: string): Promise<void> {
-  director.loadScene(name);
-  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null);
-}
+export const openTileScene = openSceneAndWait;
 
 /** A node of the running scene by path under its canvas. */
 export function sceneNode(path: string): Node {
