@@ -143,13 +143,12 @@ export async function makeGameScene(): Promise<Scene> {
     ),
   );
 
-  // the result view: a mask that takes every touch, the panel, and the views of a win and of a loss; with
-  // a share button the picture and the buttons move up to make room for it below
+  // the result view: a mask that takes every touch, the panel, and the views of a win and of a loss (the
+  // share button, shown on the channels that share, sits below the win's buttons)
   const mask = spriteNode("mask", art.resultMask, { width: 3000, height: 3000 });
   blockTouches(mask);
-  const sharing = getComponentClass("ShareManager") !== undefined;
-  const artY = sharing ? 70 : 45;
-  const buttonY = sharing ? -110 : -145;
+  const artY = 50;
+  const buttonY = -140;
   const win = makeNode("win", { active: false }, [
     spriteNode("ribbon", art.ribbonWin, { y: 300 }),
     spriteNode("art", art.winArt, { y: artY }),
@@ -157,8 +156,8 @@ export async function makeGameScene(): Promise<Scene> {
     resultButton("next_btn", art.btnNext, main, "go_nextLv", 160, buttonY),
   ]);
   win.getChildByName("next_btn")!.active = false;
-  if (sharing) {
-    const share = spriteNode("btnDialogShare", art.btnShare, { y: -215, scale: 0.9 });
+  if (getComponentClass("ShareManager")) {
+    const share = spriteNode("btnDialogShare", art.btnShare, { y: -235, scale: 0.8 });
     share.addComponent("ShareManager");
     win.addChild(share);
   }
