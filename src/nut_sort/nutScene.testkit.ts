@@ -12,7 +12,14 @@ import {
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { openSceneAndWait, type Run, startRun, until } from "../Platform/PlatformUtils.testkit";
+import {
+  effectsSince,
+  openSceneAndWait,
+  type Run,
+  sceneNode,
+  startRun,
+  until,
+} from "../Platform/PlatformUtils.testkit";
 import type { BoltworkGameJS } from "./BoltworkGameJS";
 import { installBWRKGlobals } from "./BWRKStoreInfo";
 import { registerNutSort } from "./index";
@@ -47,7 +54,7 @@ export async function startNutRun(record?: { normal: number }): Promise<NutRun> 
   return { ...run, audio };
 }
 
-export { until };
+export { effectsSince, sceneNode, until };
 
 /** Opens a scene and waits until it runs. */
 export const openNutScene = openSceneAndWait;
@@ -122,21 +129,6 @@ export function dialogNode(path: string): Node {
   const node = director.getScene()?.getChildByPath(`Canvas/BWRKGamePrefab/${path}`);
   if (!node) throw new Error(`no dialog node ${path}`);
   return node;
-}
-
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
-}
-
-/** Names of the effects played since `from` (an index into the audio log). */
-export function effectsSince(run: NutRun, from = 0): string[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => e.clip);
 }
 
 /** Plays moves on the scene by tapping, each flight landing before the next move. */

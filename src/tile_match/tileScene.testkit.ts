@@ -14,7 +14,14 @@ import { vi } from "vitest";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { openSceneAndWait, type Run, startRun, until } from "../Platform/PlatformUtils.testkit";
+import {
+  effectsSince,
+  openSceneAndWait,
+  type Run,
+  sceneNode,
+  startRun,
+  until,
+} from "../Platform/PlatformUtils.testkit";
 import { registerTileMatch } from "./index";
 import { TILE_CLIPS } from "./script/artPaths";
 import type { game_main } from "./script/game_main";
@@ -56,17 +63,10 @@ export async function startTileRun(record: Partial<TLSKStorageRecord> = {}): Pro
   return { ...run, audio };
 }
 
-export { until };
+export { effectsSince, sceneNode, until };
 
 /** Opens a scene and waits until it runs. */
 export const openTileScene = openSceneAndWait;
-
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
-}
 
 /** The play controller of the running scene. */
 export function controller(): game_main {
@@ -122,14 +122,6 @@ export function freeByType(g: TileGame = game()): Map<number, number[]> {
     out.set(t.type, [...(out.get(t.type) ?? []), id]);
   }
   return out;
-}
-
-/** Names of the effects played since `from` (an index into the audio log). */
-export function effectsSince(run: TileRun, from = 0): string[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => e.clip);
 }
 
 /** Presses a button of the running scene where it is drawn, then lets a frame pass. */
