@@ -10,15 +10,15 @@ import type { LevelRecord } from "./rules/levels";
 import {
   addToMatchList,
   checkAllBlock,
-  closeUp,
   create_tiles_block,
   landRemoved,
+  moveToRightPos,
   type Standing,
   type TileGame,
   type TrayEntry,
   tap,
   tapOutcome,
-  update as updateGame,
+  updateProgress,
 } from "./rules/play";
 import { go_nextLv, recordClear, starsShown } from "./rules/progress";
 import {
@@ -332,16 +332,19 @@ export class game_main extends Component {
     else this.game = entry.game;
   }
 
-  /** One frame: the bar drains once the player has tapped; an empty bar loses at once. */
+  /** One frame of a running attempt: the bar drains once the player has tapped, and the props show their charges. */
   update(dt: number): void {
     if (this.game.lock) return;
-    const before = this.game;
-    this.game = updateGame(before, dt);
-    if (this.game !== before) {
-      this.showBar();
-      if (this.game.result === "lose") this.loseGameFun();
-    }
+    if (this.game.countDown) this.updateProgress(-dt * this.game.progress_levelBase);
     this.showProps();
+  }
+
+  /** Changes the bar (whether or not the board is locked); an empty bar loses at once. */
+  updateProgress(delta: number): void {
+    const before = this.game;
+    this.game = updateProgress(before, delta);
+    this.showBar();
+    if (before.result === null && this.game.result === "lose") this.loseGameFun();
   }
 
   // ---- props ----
@@ -407,10 +410,17 @@ export class game_main extends Component {
   /** The hint: the tiles it finds go into the tray one by one, as taps would send them. */
   searchRemoveable(): void {
     for (const id of searchRemoveable(this.game)) {
-      const before = this.game;
-      const entry = addToMatchList(before, id, this.standing);
-      if (entry.accepted) this.showEntry(before, entry);
+      const block = this.blocks.get(id);
+      if (block) this.addToMatchList(block);
     }
+  }
+
+  /** Sends a tile into the tray (a full tray, or a tile not on the board, refuses it); answers whether it went. */
+  addToMatchList(tile: TileBlock): boolean {
+    const before = this.game;
+    const entry = addToMatchList(before, tile.tileId, this.standing);
+    if (entry.accepted) this.showEntry(before, entry);
+    return entry.accepted;
   }
 
   /** The board tiles swap places at random and move there; the covered test follows their arrival. */
@@ -419,16 +429,19 @@ export class game_main extends Component {
     this.syncTiles(false);
     playTLSKEffect("shuaxin");
     for (const id of this.game.tileList) this.moveTile(id, SHUFFLE_SECONDS, "linear");
-    this.scheduleOnce(() => {
-      this.game = checkAllBlock(this.game, this.standing);
-      this.syncTiles(true);
-    }, SHUFFLE_SECONDS);
+    this.scheduleOnce(() => this.check_All_Block(true), SHUFFLE_SECONDS);
+  }
+
+  /** The covered test over the board as it stands (intro tiles at their grid places), shown at once or animated. */
+  check_All_Block(animated = false): void {
+    this.game = checkAllBlock(this.game, this.standing);
+    this.syncTiles(animated);
   }
 
   /** After an undo's flight or a move-up's wait: the covered test, then the tray closes up. */
   private closeUp(): void {
-    this.game = closeUp(this.game, this.standing);
-    this.syncTiles(true);
+    this.check_All_Block(true);
+    this.game = moveToRightPos(this.game);
     this.moveToRightPos();
   }
 
