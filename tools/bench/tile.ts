@@ -7,14 +7,12 @@ import { startWeb } from "../../engine/web/index";
 import { registerTileMatch } from "../../src/tile_match/index";
 import type { game_main } from "../../src/tile_match/script/game_main";
 import "../../src/tile_match/script/TLSKStorgeInfo";
-import { stats } from "./stats";
+import { nextFrame, stats, timedFrame } from "./stats";
 
 const LEVEL = 6;
 const INTROS = 8;
 /** The intro of three floors lasts 0.2 × 2 + 0.1 + 0.25 s; a few frames more cover its last frame. */
 const INTRO_FRAMES = 48;
-
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 function controller(): game_main | null {
   return (director.getScene()?.getChildByPath("Canvas/MAIN")?.getComponent("game_main") as game_main | null) ?? null;
@@ -25,7 +23,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 600; i++) {
     if (condition()) return;
     director.tick(1 / 60);
-    await frame();
+    await nextFrame();
   }
   throw new Error(`tile bench: ${what} did not happen`);
 }
@@ -51,16 +49,11 @@ export async function tileBench() {
     }, "the board");
     tiles = controller()!.game.tiles.length;
     for (let f = 0; f < INTRO_FRAMES; f++) {
-      await frame();
-      const t0 = performance.now();
-      director.tick(1 / 60);
-      const t1 = performance.now();
-      ctx.getImageData(0, 0, 1, 1); // makes the browser rasterise what this frame drew
-      const t2 = performance.now();
+      const t = await timedFrame(ctx);
       // the first intro decodes the pictures: it warms up and is not counted
       if (intro > 0) {
-        tick.push(t1 - t0);
-        flushed.push(t2 - t0);
+        tick.push(t.tick);
+        flushed.push(t.flushed);
       }
     }
     const main = controller()!;
