@@ -325,13 +325,13 @@ describe("the win", () => {
       const game = await openLevel(run, level);
       const { swipes } = solve(startLevel(level));
       play(run, game, level, swipes!);
-      await until(run, () => winUI().active, "the win panel");
+      await until(run, () => winUI().active);
       expect([run.h.storage.getItem(LEVEL_KEY), GameManger.getInstance().curLevel]).toEqual([after, next]);
       expect(game.NextLevel!.active).toBe(shown);
       // the reload ("2") plays `curLevel`: the next level, or the last one again
       const reload = shown ? game.NextLevel! : sceneNode("WinUI/content/panel/remake");
       run.h.tap(reload);
-      await until(run, () => controller() !== game, "the reloaded scene");
+      await until(run, () => controller() !== game);
       expect(director.sceneName).toBe(GAME_SCENE);
       expect(controller().twoArr).toEqual(startLevel(next).twoArr);
       expect(sceneNode("LevelUI/LevelText").getComponent(Label)!.string).toBe(String(next));
@@ -344,7 +344,7 @@ describe("the win", () => {
     play(run, game, 3, ["上", "左"]);
     expect(game.twoArr).not.toEqual(startLevel(3).twoArr);
     run.h.tap(sceneNode("remake"));
-    await until(run, () => controller() !== game, "the reloaded scene");
+    await until(run, () => controller() !== game);
     expect(controller().twoArr).toEqual(startLevel(3).twoArr);
     expect(run.h.storage.getItem(LEVEL_KEY)).toBeNull();
   });
@@ -372,7 +372,7 @@ describe("every level played on the scene", () => {
       }
       expect(hoopstarRules.status(state)).toBe("won");
       expect(game.gameState).toBe(STATE_WON);
-      await until(run, () => winUI().active, "the win panel", 2);
+      await until(run, () => winUI().active, 2);
       expect(run.h.storage.getItem(LEVEL_KEY)).toBe(String(level + 1));
     },
   );
@@ -392,6 +392,6 @@ describe("leaving", () => {
     run.h.tap(sceneNode("btn_back"));
     expect(steps).toEqual([Step.游戏内返回按钮]);
     expect(effectsSince(run, log)).toEqual(["button"]);
-    await until(run, () => director.sceneName === MENU_SCENE, "the level select");
+    await until(run, () => director.sceneName === MENU_SCENE);
   });
 });

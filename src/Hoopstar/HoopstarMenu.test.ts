@@ -1,7 +1,7 @@
 import { Button, Color, director, Label, makeNode, type Node, PageView, Prefab, Sprite, withComponent } from "@engine";
 import { expectErrors } from "@engine/testing/headless";
 import { describe, expect, test, vi } from "vitest";
-import { controller, effectsSince, openHoopScene, sceneNode, startHoopRun, until } from "./hoopScene.testkit";
+import { controller, effectsSince, openSceneAndWait, sceneNode, startHoopRun, until } from "./hoopScene.testkit";
 import { GAME_SCENE, MENU_SCENE } from "./index";
 import { startLevel } from "./rules/board";
 import { LEVEL_KEY } from "./rules/progress";
@@ -41,7 +41,7 @@ describe("the level select", () => {
   ])("$why: levels 1 to $open are open", async ({ stored, open }) => {
     const run = await startHoopRun();
     if (stored !== null) run.h.storage.setItem(LEVEL_KEY, stored);
-    await openHoopScene(run, MENU_SCENE);
+    await openSceneAndWait(run, MENU_SCENE);
     const all = buttons();
     expect(all.map((b) => b.name)).toEqual(Array(20).fill("LevelButton"));
     expect(all.map((b) => b.getComponent(NetshotLevelBtnTS)!.curLevel)).toEqual(
@@ -65,7 +65,7 @@ describe("the level select", () => {
 
   test("one page of 640 × 900: four buttons a row in five rows, within the page, the first one 150 px below its top", async () => {
     const run = await startHoopRun();
-    await openHoopScene(run, MENU_SCENE);
+    await openSceneAndWait(run, MENU_SCENE);
     run.h.advance(run.h.frame);
     const page = sceneNode(PAGE);
     expect([page.width, page.height]).toEqual([640, 900]);
@@ -88,7 +88,7 @@ describe("the level select", () => {
 
   test("the bars grow in from nothing and end at (0, 550) and (0, −550) in 0.5 s", async () => {
     const run = await startHoopRun();
-    await openHoopScene(run, MENU_SCENE);
+    await openSceneAndWait(run, MENU_SCENE);
     run.h.advance(run.h.frame);
     const bars = [sceneNode("topBar"), sceneNode("bottomBar")];
     const state = () => bars.map((b) => ({ x: b.x, y: b.y, scale: b.scale, opacity: b.opacity }));
@@ -105,7 +105,7 @@ describe("the level select", () => {
   test("an open level plays it at once; a locked one takes no press", async () => {
     const run = await startHoopRun();
     run.h.storage.setItem(LEVEL_KEY, "3");
-    await openHoopScene(run, MENU_SCENE);
+    await openSceneAndWait(run, MENU_SCENE);
     run.h.advance(0.6);
     const log = run.audio.log.length;
     run.h.tap(buttons()[3]);
@@ -114,19 +114,19 @@ describe("the level select", () => {
     run.h.tap(buttons()[2]);
     expect(effectsSince(run, log)).toEqual(["button"]);
     expect(GameManger.getInstance().curLevel).toBe(3);
-    await until(run, () => director.sceneName === GAME_SCENE, "the play scene");
+    await until(run, () => director.sceneName === GAME_SCENE);
     expect(controller().twoArr).toEqual(startLevel(3).twoArr);
   });
 
   test("back returns to the hub's menu without a decision point", async () => {
     const run = await startHoopRun();
-    await openHoopScene(run, MENU_SCENE);
+    await openSceneAndWait(run, MENU_SCENE);
     run.h.advance(0.6);
     const decide = vi.spyOn(globalThis.adUtils, "executeContinue");
     const log = run.audio.log.length;
     run.h.tap(sceneNode("topBar/btn_back"));
     expect(effectsSince(run, log)).toEqual(["button"]);
-    await until(run, () => director.sceneName === "CollectionMenu", "the hub's menu");
+    await until(run, () => director.sceneName === "CollectionMenu");
     expect(decide).not.toHaveBeenCalled();
   });
 
@@ -136,7 +136,7 @@ describe("the level select", () => {
   ])("a button prefab with %s is logged, and the button is still added", async (_n, withNode, error) => {
     expectErrors(error);
     const run = await startHoopRun();
-    await openHoopScene(run, MENU_SCENE);
+    await openSceneAndWait(run, MENU_SCENE);
     const prefab = new Prefab("LevelButton", null, () => {
       const background = makeNode("Background", {}, withNode ? [makeNode("Label")] : []);
       const root = makeNode("LevelButton", { width: 100, height: 100 }, [background]);

@@ -12,7 +12,14 @@ import {
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import {
+  effectsSince,
+  openSceneAndWait,
+  type Run,
+  sceneNode,
+  startRun,
+  until,
+} from "../Platform/PlatformUtils.testkit";
 import { GAME_SCENE, registerHoopstar } from "./index";
 import { type Direction, swipeToward } from "./rules/swipe";
 import { HOOPSTAR_CLIPS, HOOPSTAR_MUSIC_FOLDER } from "./scripts/data/HoopstarAssets";
@@ -21,6 +28,8 @@ import { HoopstarGameTS } from "./scripts/HoopstarGameTS";
 import { installHPSTGlobals } from "./scripts/HPSTStorgeInfo";
 import { HPSTGameAudio } from "./scripts/overallScripts/HPSTGameAudio";
 import { GameManger } from "./scripts/overallScripts/NetshotManger";
+
+export { effectsSince, openSceneAndWait, sceneNode, until };
 
 export const HUB_MENU = "CollectionMenu";
 
@@ -43,22 +52,6 @@ export async function startHoopRun(): Promise<HoopRun> {
   return { ...run, audio };
 }
 
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export async function until(run: Run, condition: () => boolean, what = "the condition", limit = 5): Promise<void> {
-  const frame = run.h.frame;
-  for (let t = 0; t <= limit; t += frame) {
-    if (condition()) return;
-    await run.h.advanceAsync(frame);
-  }
-  throw new Error(`${what} not reached in time`);
-}
-
-/** Opens a scene and waits until it runs. */
-export async function openHoopScene(run: Run, name: string): Promise<void> {
-  director.loadScene(name);
-  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null, name);
-}
-
 /** The play controller of the running play scene. */
 export function controller(): HoopstarGameTS {
   const game = director.getScene()?.getChildByPath("Canvas/GamingLevel")?.getComponent(HoopstarGameTS);
@@ -69,16 +62,9 @@ export function controller(): HoopstarGameTS {
 /** Opens the play scene on a level and runs its first frame. */
 export async function openLevel(run: Run, level: number): Promise<HoopstarGameTS> {
   GameManger.getInstance().curLevel = level;
-  await openHoopScene(run, GAME_SCENE);
+  await openSceneAndWait(run, GAME_SCENE);
   run.h.advance(run.h.frame);
   return controller();
-}
-
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
 }
 
 /** Drags on a node from its centre, `length` px in a direction (one move, then the end). */
@@ -110,14 +96,6 @@ export function pieceCells(): string[] {
       const zi = n.getComponent(GameZi)!;
       return `${n.name}@${zi.ZiX},${zi.ZiY}`;
     });
-}
-
-/** Names of the effects played since `from` (an index into the audio log). */
-export function effectsSince(run: HoopRun, from = 0): string[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => e.clip);
 }
 
 /** Advances frame by frame until the condition holds; answers the engine time at which it first did. */
