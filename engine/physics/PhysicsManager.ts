@@ -17,8 +17,8 @@ export const MAX_SUB_STEPS = 3;
  * Solver iterations per step. More than planck's defaults (8 and 3): with them a pile of balls stops
  * creeping and falls asleep within seconds, where with the defaults it jitters on and is solved every step.
  */
-const VELOCITY_ITERATIONS = 10;
-const POSITION_ITERATIONS = 10;
+export const VELOCITY_ITERATIONS = 10;
+export const POSITION_ITERATIONS = 10;
 const DEFAULT_GRAVITY = { x: 0, y: -320 };
 
 export const RayCastType = { Closest: "closest", Any: "any", All: "all" } as const;
