@@ -6,8 +6,9 @@
 // put a still pile to sleep at a moment that depends on the iteration counts and the layout, matter.js by a
 // rule of its own, and a sleeping pile costs next to nothing). The three get the same bodies and materials
 // (density, friction 0.2, no restitution, no damping), the same gravity and the same step; planck alone
-// runs with the layer's iteration counts, matter.js with its own solver defaults. Each is run several times,
-// in an order that rotates from round to round, and the median of each run's per-step median is reported.
+// runs with the layer's iteration counts, matter.js with its own solver defaults. The three are built side
+// by side and stepped in turns of 50 steps, so that a busy moment of the machine falls on all three alike; after a round that only warms them up come several rounds, each led by another of the three, and
+// the median of the rounds' per-step medians is reported.
 // One more run of the engine's layer with its defaults (sleeping on) gives the final positions that the
 // headless back end must reproduce, and the step from which the pile sleeps.
 import Matter from "matter-js";
@@ -67,29 +68,18 @@ function fingerprint(nodes: Node[]): string {
   return h.toString(16).padStart(8, "0");
 }
 
-interface Run {
-  step: number[];
-  inside: number;
-  /** the first step after which every ball slept to the end, or -1 */
-  asleepFrom: number;
-}
-
-/** Tracks the first step from which every ball stays asleep. */
-function sleepWatch(asleep: () => boolean) {
-  let from = -1;
-  return {
-    check(step: number) {
-      if (!asleep()) from = -1;
-      else if (from < 0) from = step;
-    },
-    get from() {
-      return from;
-    },
-  };
+/** One of the three simulations of the scene, stepped from outside. */
+interface Sim {
+  /** runs one step (for the engine, one frame of 1/60 s) and records its cost */
+  step(): void;
+  /** the cost of each step so far, ms */
+  readonly times: number[];
+  /** how many balls are inside the box */
+  inside(): number;
 }
 
 /** The scene through the engine's layer; `sleeping` false switches sleeping off in its world. */
-function engineRun(sleeping: boolean): Run & { fingerprint: string } {
+function engineSim(sleeping: boolean): Sim & { fingerprint(): string; asleepFrom(): number; done(): void } {
   const { walls, balls } = layout();
   // a fresh physics world for every run, as a fresh page would have
   physicsManager._reset();
@@ -129,25 +119,30 @@ function engineRun(sleeping: boolean): Run & { fingerprint: string } {
   director.loadScene("PhysicsBench");
   physicsManager.enabled = true;
   physicsManager.gravity = { x: 0, y: -GRAVITY };
-  const step: number[] = [];
+  const times: number[] = [];
   const hooks = director.hooks.physics;
   const saved = [...hooks];
-  timePhase(hooks, step);
-  const watch = sleepWatch(() => bodies.every((rb) => !rb.awake));
-  try {
-    for (let i = 0; i < STEPS; i++) {
+  timePhase(hooks, times);
+  // the first step from which every ball slept to the end, or -1
+  let asleepFrom = -1;
+  let steps = 0;
+  return {
+    times,
+    step() {
       director.tick(1 / 60);
-      watch.check(i);
-    }
-  } finally {
-    hooks.splice(0, hooks.length, ...saved);
-  }
-  const inside = nodes.filter((n) => isInside(n.x, n.y)).length;
-  return { step, inside, asleepFrom: watch.from, fingerprint: fingerprint(nodes) };
+      if (!bodies.every((rb) => !rb.awake)) asleepFrom = -1;
+      else if (asleepFrom < 0) asleepFrom = steps;
+      steps++;
+    },
+    inside: () => nodes.filter((n) => isInside(n.x, n.y)).length,
+    fingerprint: () => fingerprint(nodes),
+    asleepFrom: () => asleepFrom,
+    done: () => void hooks.splice(0, hooks.length, ...saved),
+  };
 }
 
 /** The same bodies straight in planck, without the engine's layer, with the layer's settings. */
-function planckRun(): Run {
+function planckSim(): Sim {
   const { walls, balls } = layout();
   const P = PTM_RATIO;
   const world = new World({ gravity: { x: 0, y: -GRAVITY / P }, continuousPhysics: false, allowSleep: false });
@@ -160,17 +155,19 @@ function planckRun(): Run {
     b.createFixture(new Circle(c.r / P), { density: DENSITY, friction: FRICTION, restitution: 0 });
     return b;
   });
-  const step: number[] = [];
-  for (let i = 0; i < STEPS; i++) {
-    const t0 = performance.now();
-    world.step(1 / 60, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
-    step.push(performance.now() - t0);
-  }
-  const inside = bodies.filter((b) => isInside(b.getPosition().x * P, b.getPosition().y * P)).length;
-  return { step, inside, asleepFrom: -1 };
+  const times: number[] = [];
+  return {
+    times,
+    step() {
+      const t0 = performance.now();
+      world.step(1 / 60, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      times.push(performance.now() - t0);
+    },
+    inside: () => bodies.filter((b) => isInside(b.getPosition().x * P, b.getPosition().y * P)).length,
+  };
 }
 
-function matterRun(): Run {
+function matterSim(): Sim {
   const { walls, balls } = layout();
   // matter.js has y down: mirror the layout
   const H = 1334;
@@ -182,14 +179,27 @@ function matterRun(): Run {
   const bodies = walls.map((w) => Matter.Bodies.rectangle(w.x, H - w.y, w.w, w.h, { isStatic: true, ...material }));
   const circles = balls.map((b) => Matter.Bodies.circle(b.x, H - b.y, b.r, material));
   Matter.Composite.add(engine.world, [...bodies, ...circles]);
-  const step: number[] = [];
-  for (let i = 0; i < STEPS; i++) {
-    const t0 = performance.now();
-    Matter.Engine.update(engine, 1000 / 60);
-    step.push(performance.now() - t0);
+  const times: number[] = [];
+  return {
+    times,
+    step() {
+      const t0 = performance.now();
+      Matter.Engine.update(engine, 1000 / 60);
+      times.push(performance.now() - t0);
+    },
+    inside: () => circles.filter((c) => isInside(c.position.x, H - c.position.y)).length,
+  };
+}
+
+/** The engine's layer alone for all the steps. */
+function engineRun(sleeping: boolean) {
+  const sim = engineSim(sleeping);
+  try {
+    for (let i = 0; i < STEPS; i++) sim.step();
+  } finally {
+    sim.done();
   }
-  const inside = circles.filter((c) => isInside(c.position.x, H - c.position.y)).length;
-  return { step, inside, asleepFrom: -1 };
+  return { times: sim.times, inside: sim.inside(), asleepFrom: sim.asleepFrom(), fingerprint: sim.fingerprint() };
 }
 
 /** The engine's runs alone, for the same scene on the headless side: with its defaults and without sleeping. */
@@ -202,32 +212,49 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Several rounds of the three runs; per library the run medians and their median, and the pooled p90. */
+const NAMES = ["engine", "planck", "matter"] as const;
+type Name = (typeof NAMES)[number];
+
+/** Steps of one simulation in a row before the next one's turn. */
+const SPELL = 50;
+
+/**
+ * One round: the three simulations built side by side and stepped in turns of SPELL steps (short enough
+ * that all three meet the same load of the machine, long enough that each runs with its own data in the
+ * caches, as a game's physics phase does); `first` says which goes first.
+ */
+function round(first: number) {
+  const engine = engineSim(false);
+  const sims: Record<Name, Sim> = { engine, planck: planckSim(), matter: matterSim() };
+  const order = NAMES.map((_, k) => sims[NAMES[(first + k) % NAMES.length]]);
+  try {
+    for (let i = 0; i < STEPS; i += SPELL) for (const sim of order) for (let k = 0; k < SPELL; k++) sim.step();
+  } finally {
+    engine.done();
+  }
+  return { sims, fingerprint: engine.fingerprint() };
+}
+
+/**
+ * A warm-up round, then several rounds, each starting with another of the three; per library the rounds'
+ * per-step medians and their median, and the pooled p90; the ratio is the median of the rounds' ratios.
+ */
 export function physicsBench(rounds = 5) {
-  const names = ["engine", "planck", "matter"] as const;
-  type Name = (typeof names)[number];
   const medians: Record<Name, number[]> = { engine: [], planck: [], matter: [] };
   const pooled: Record<Name, number[]> = { engine: [], planck: [], matter: [] };
   const inside: Record<Name, number> = { engine: 0, planck: 0, matter: 0 };
   const ratios: number[] = [];
   const prints = new Set<string>();
+  round(0);
   for (let r = 0; r < rounds; r++) {
-    const round: Partial<Record<Name, number>> = {};
-    for (let k = 0; k < names.length; k++) {
-      const name = names[(r + k) % names.length];
-      let run: Run;
-      if (name === "engine") {
-        const e = engineRun(false);
-        prints.add(e.fingerprint);
-        run = e;
-      } else run = name === "planck" ? planckRun() : matterRun();
-      const m = stats(run.step).median;
-      round[name] = m;
-      medians[name].push(m);
-      pooled[name].push(...run.step);
-      inside[name] = run.inside;
+    const { sims, fingerprint } = round(r % NAMES.length);
+    prints.add(fingerprint);
+    for (const name of NAMES) {
+      medians[name].push(stats(sims[name].times).median);
+      pooled[name].push(...sims[name].times);
+      inside[name] = sims[name].inside();
     }
-    ratios.push(round.engine! / round.matter!);
+    ratios.push(stats(sims.engine.times).median / stats(sims.matter.times).median);
   }
   const summary = (name: Name) => {
     const ms = medians[name];
@@ -251,7 +278,7 @@ export function physicsBench(rounds = 5) {
     matter: summary("matter"),
     ratio: median(ratios),
     defaults: {
-      median: stats(defaults.step).median,
+      median: stats(defaults.times).median,
       asleepFrom: defaults.asleepFrom,
       inside: defaults.inside,
       fingerprint: defaults.fingerprint,
