@@ -257,7 +257,8 @@ export class AssetManager {
   }
   /**
    * Prefabs made by the code of a chunk that arrives when one of them is first loaded: `load` (a dynamic
-   * import) answers the chunk's factories by path. A failed load is tried again at the next request.
+   * import) answers the chunk's factories by path. A failed load is tried again at the next request. The
+   * chunk replaces any factory of those paths known before, an earlier chunk's among them.
    */
   registerPrefabChunk(paths: readonly string[], load: () => Promise<PrefabChunk>): void {
     let loading: Promise<PrefabChunk> | null = null;
@@ -271,7 +272,10 @@ export class AssetManager {
       }
       return loading;
     };
-    for (const path of paths) this.chunkPrefabs.set(path, chunk);
+    for (const path of paths) {
+      this.chunkPrefabs.set(path, chunk);
+      this.factories.delete(path);
+    }
   }
   registerBundle(name: string, loader: () => unknown | Promise<unknown>): void {
     this.bundles.set(name, loader);

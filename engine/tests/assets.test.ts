@@ -180,6 +180,22 @@ describe("asset loads", () => {
     expect(arrivals).toBe(2);
   });
 
+  test("registering a chunk again makes it the source of its prefabs, whatever made them before", async () => {
+    const names: string[] = [];
+    const load = () =>
+      assetManager.load<Prefab>("lazy/D", "prefab", (e, p) => names.push(e ? e.message : instantiate(p).name));
+    assetManager.registerPrefabFactory("lazy/D", () => new Node("factory"));
+    assetManager.registerPrefabChunk(["lazy/D"], async () => ({ prefabs: { "lazy/D": () => new Node("first") } }));
+    load();
+    await h.settle();
+    assetManager.registerPrefabChunk(["lazy/D"], async () => {
+      throw new Error("offline");
+    });
+    load();
+    await h.settle();
+    expect(names).toEqual(["first", "offline"]);
+  });
+
   test("a prefab chunk that does not make the prefab answers an error", async () => {
     assetManager.registerPrefabChunk(["lazy/C"], async () => ({ prefabs: {} }));
     let err: Error | null = null;

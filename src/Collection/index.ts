@@ -1,12 +1,11 @@
-import { assetManager, director } from "@engine";
+import { director } from "@engine";
 import { createHomeScene } from "./scenes/homeScene";
 import { createLoadingScene } from "./scenes/loadingScene";
 import { createMenuScene } from "./scenes/menuScene";
-import { createSettingDialog, DIALOG_SETTING_PREFAB } from "./scenes/settingDialog";
+import { registerSettingDialog } from "./scenes/settingPaths";
 import "./scripts/ui/CollectionLoading";
 import "./scripts/ui/CollectionHome";
 import "./scripts/ui/CollectionMenu";
-import "./scripts/ui/CollectionDialogSetting";
 import "./scripts/ui/base/CollectionDialog";
 import "./scripts/ui/CollectionAddCoinTip";
 import "./scripts/ui/CollectionSingleCoin";
@@ -19,5 +18,5 @@ export function registerCollection(): void {
   director.registerScene("CollectionLoading", createLoadingScene);
   director.registerScene("CollectionHome", createHomeScene);
   director.registerScene("CollectionMenu", createMenuScene);
-  assetManager.registerPrefabFactory(DIALOG_SETTING_PREFAB, createSettingDialog);
+  registerSettingDialog();
 }
