@@ -1,6 +1,11 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { describe, expect, test } from "vitest";
-import { artPack, type BuiltFile, formatReport, sizeReport } from "./chunks";
+import { GAME_COMPONENTS } from "../engine/gameComponentNames";
+import { componentName } from "../engine/index";
+import { HUB_GAME_COMPONENTS } from "../src/Collection/index";
+import { artPack, type BuiltFile, formatReport, gameComponentModules, sizeReport } from "./chunks";
 
 const ROOT = "/repo";
 
@@ -95,12 +100,34 @@ describe("size report", () => {
     expect(lines[0]).toMatch(/^first screen: \d+\.\d KB gzipped in 5 files \(budget 100\.0 KB\)$/);
     expect(lines.slice(2, 5)).toEqual([
       expect.stringMatching(/^on first use host\/kit\/LogoutWindow: \d+\.\d KB gzipped in 1 file\(s\)$/),
-      expect.stringMatching(/^on first use src\/Collection\/scenes\/settingPrefabs: \d+\.\d KB gzipped in 2 file\(s\)$/),
+      expect.stringMatching(
+        /^on first use src\/Collection\/scenes\/settingPrefabs: \d+\.\d KB gzipped in 2 file\(s\)$/,
+      ),
       expect.stringMatching(/^on first use src\/subpackages\/bao1\/prefabs: \d+\.\d KB gzipped in 2 file\(s\)$/),
     ]);
     expect(lines.slice(5)).toEqual([
       expect.stringMatching(/^art-BoltworkRes: \d+\.\d KB gzipped, its manifest \d+\.\d KB$/),
       expect.stringMatching(/^art-Flaskpour: 0\.0 KB gzipped, its manifest \d+\.\d KB$/),
     ]);
+  });
+});
+
+describe("chunks of the components that only games use", () => {
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  const names = (chunk: Record<string, unknown>) =>
+    Object.values(chunk)
+      .map((c) => componentName(c as never))
+      .sort();
+
+  test("the engine's: its modules, as the build finds them, register exactly the names documents may use", async () => {
+    const registered = gameComponentModules(root).flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(/^registerComponent\("(\w+)"/gm)].map((m) => m[1]),
+    );
+    expect(registered.sort()).toEqual([...GAME_COMPONENTS].sort());
+    expect(names(await import("../engine/gameComponents"))).toEqual([...GAME_COMPONENTS].sort());
+  });
+
+  test("the hub's: it makes exactly the names documents may use", async () => {
+    expect(names(await import("../src/Collection/scripts/ui/gameComponents"))).toEqual([...HUB_GAME_COMPONENTS].sort());
   });
 });

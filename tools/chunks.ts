@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
@@ -21,6 +22,18 @@ export const HUB_ASSET_FOLDERS = ["Platform", "Collection"];
 export const HUB_ART = "art-hub";
 /** The first screen must stay within this many gzipped bytes, whatever games arrive. */
 export const FIRST_SCREEN_BUDGET = 100 * 1024;
+
+/**
+ * The modules of the engine's components that only games use, as engine/gameComponents.ts lists them: their
+ * top-level code (the registration of their components) runs only where one of their exports is used, so
+ * that these modules go with the chunks that use them and with that list's own chunk, never into the first
+ * screen merely because the engine's index re-exports them.
+ */
+export function gameComponentModules(root: string): string[] {
+  const list = path.join(root, "engine", "gameComponents.ts");
+  const from = [...readFileSync(list, "utf8").matchAll(/^export \{[^}]*\} from "(\.[^"]+)";$/gm)];
+  return from.map((m) => path.join(path.dirname(list), `${m[1]}.ts`));
+}
 
 /** The pack of one module: its asset folder's pack for a file under assets/, none for code. */
 export function artPack(id: string, root: string): string | null {
@@ -98,7 +111,8 @@ export function sizeReport(files: BuiltFile[], root: string): SizeReport {
     if (!id || id.startsWith("\0") || f.name?.startsWith("art-") || first.has(f.fileName)) continue;
     const own = [...closure([f])].filter((n) => !first.has(n));
     const folder = under(f, "src") ? path.relative(path.join(root, "src"), id).split(path.sep)[0] : null;
-    if (folder !== null && !HUB_SOURCE_FOLDERS.includes(folder)) games.push({ game: folder, files: own, gzip: sum(own) });
+    if (folder !== null && !HUB_SOURCE_FOLDERS.includes(folder))
+      games.push({ game: folder, files: own, gzip: sum(own) });
     else later.push({ chunk: path.relative(root, id).replace(/\.[jt]s$/, ""), files: own, gzip: sum(own) });
   }
   later.sort((a, b) => a.chunk.localeCompare(b.chunk));
@@ -140,9 +154,11 @@ export function chunks(root: string): Plugin {
     name: "collection-chunks",
     apply: "build",
     config() {
+      const registeredWhereUsed = new Set(gameComponentModules(root));
       return {
         build: {
           rolldownOptions: {
+            treeshake: { moduleSideEffects: (id: string) => !registeredWhereUsed.has(id.split("?")[0]) },
             output: {
               codeSplitting: {
                 groups: [
@@ -150,7 +166,13 @@ export function chunks(root: string): Plugin {
                   // Everything the page runs at start goes in the entry: left alone, the bundler splits the
                   // modules that a subpackage or a game shares with the start into small chunks of their own,
                   // each a request and a few hundred bytes of imports and exports more.
-                  { name: "index", tags: ["$initial"], debugName: "start" },
+                  {
+                    name: "index",
+                    tags: ["$initial"],
+                    test: (id: string) => !registeredWhereUsed.has(id.split("?")[0]),
+                    includeDependenciesRecursively: false,
+                    debugName: "start",
+                  },
                 ],
               },
             },

@@ -1,4 +1,4 @@
-import { type Component, getComponentClass } from "../core/Component";
+import { type Component, getComponentClass, loadComponentChunks } from "../core/Component";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { scheduler } from "../core/Scheduler";
@@ -187,6 +187,13 @@ export class Prefab {
   get data(): Prefab {
     return this;
   }
+}
+
+/** The names of the components that a document's nodes carry. */
+function componentTypes(n: NodeDoc, out = new Set<string>()): Set<string> {
+  for (const c of n.components ?? []) out.add(c.type);
+  for (const child of n.children ?? []) componentTypes(child, out);
+  return out;
 }
 
 function collectAssetRefs(v: unknown, out: { path: string; type: AssetType }[]): void {
@@ -383,6 +390,10 @@ export class AssetManager {
     let asset: unknown;
     if (entry.type === "prefab" || entry.type === "scene") {
       const doc = JSON.parse(text) as TreeDoc;
+      // components that come with a chunk of their own arrive before the document can be instantiated
+      await loadComponentChunks(componentTypes(doc.root))?.catch((e) => {
+        throw new Error(`components of ${entry.path} failed to load: ${asError(e).message}`);
+      });
       const prefab = new Prefab(name, doc);
       const refs: { path: string; type: AssetType }[] = [];
       collectAssetRefs(doc, refs);
