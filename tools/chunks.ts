@@ -7,9 +7,10 @@ import { manifestFolder } from "./assetManifest.ts";
 /**
  * How the build splits the collection, and the size report it prints.
  *
- * Code: the entry chunk carries the engine, the platform layer and the hub; each game's scenes are a
- * dynamic import (registered as a scene chunk), so each game's code is a chunk of its own; the subpackages
- * are chunks of their own too. Art and sound: every file under assets/ is a module read on first load; they
+ * Code: the entry chunk carries everything the page runs at start, the engine, the platform layer and the
+ * hub, in one file; each game's scenes are a dynamic import (registered as a scene chunk), so each game's code
+ * is a chunk of its own; the subpackages are chunks of their own too, and so are the prefabs and components
+ * that no screen of the start-up needs (prefab and component chunks). Art and sound: every file under assets/ is a module read on first load; they
  * are packed by their top folder ("art-BoltworkRes"), and the start-up road and the hub share one pack
  * ("art-hub"), so that a screen's pictures arrive in one file. The list of a folder's files, its manifest
  * (tools/assetManifest.ts), is in the entry chunk for the hub's folders and a chunk of its own for every other
