@@ -408,6 +408,10 @@ const CLIPS = {
   "Tilestack/Audios/shuaxin": shuffle,
   "Tilestack/Audios/chehui": undo,
   "Tilestack/Audios/button": pop(0.9),
+  // one-stroke path (mode 3)
+  "LinetraceRes/music/button": pop(1.05),
+  "LinetraceRes/music/winGame": jingle("E5"),
+  "LinetraceRes/music/loseGame": fail("F4"),
 };
 
 for (const [path, d] of Object.entries(CLIPS)) {
