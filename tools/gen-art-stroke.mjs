@@ -8,8 +8,7 @@
 // so the two read apart at a glance on every set. Sets 1 and 3 are drawn at 112 px and shown at scale 1;
 // the others at 160 px, shown at scale 0.7 (112 px): every set fills a 116-px cell alike.
 import { join } from "node:path";
-import { ASSETS, circle, ellipse, lg, path, pictureSet, rect, rg, stroke } from "./svg.mjs";
-import { writeFileIn } from "./svg.mjs";
+import { ASSETS, circle, ellipse, lg, path, pictureSet, rect, rg, stroke, writeFileIn } from "./svg.mjs";
 
 const ROOT = "LinetraceRes/img";
 const MAX_BYTES = 6144;
@@ -276,8 +275,7 @@ put(
     "M20 14a10 10 0 0 1 20 0v40l6-2a9 9 0 0 1 10 4l4-1a9 9 0 0 1 10 5a9 9 0 0 1 10 8v24c0 16-12 26-28 26H46c-10 0-18-6-22-14L6 74a10 10 0 0 1 14-12l0 2z",
     "#fff",
     ' stroke="#3d2a6e" stroke-width="4" stroke-linejoin="round"',
-  ) +
-    stroke("M40 56v18M56 58v16M72 66v10", "#3d2a6e", 3, ' opacity=".5"'),
+  ) + stroke("M40 56v18M56 58v16M72 66v10", "#3d2a6e", 3, ' opacity=".5"'),
 );
 
 // ---- the popup ----
@@ -326,7 +324,9 @@ put(
   `${ROOT}/popup/win_badge`,
   260,
   240,
-  [0, 1].flatMap((r) => [0, 1].map((c) => rect(46 + c * 88, 64 + r * 88, 78, 78, 18, c === r ? "#ffb3d1" : "#9dd2ff"))).join("") +
+  [0, 1]
+    .flatMap((r) => [0, 1].map((c) => rect(46 + c * 88, 64 + r * 88, 78, 78, 18, c === r ? "#ffb3d1" : "#9dd2ff")))
+    .join("") +
     stroke("M85 103h88v88H85", "#3a248c", 20) +
     circle(85, 103, 14, "#3a248c") +
     star5(198, 50, 40, "#ffd43b", ' stroke="#f08c00" stroke-width="5" stroke-linejoin="round"') +
@@ -342,7 +342,10 @@ put(
     circle(152, 112, 11, "#343a52") +
     stroke("M84 170q36-28 72 0", "#343a52", 11) +
     path("M166 126q12 20 0 30q-12-10 0-30z", "#6cc4ff") +
-    g("translate(150 14) scale(.9)", circle(40, 40, 36, "#fff") + circle(40, 40, 29, "#ff6b6b") + stroke("M40 20v22l12 8", "#fff", 7)),
+    g(
+      "translate(150 14) scale(.9)",
+      circle(40, 40, 36, "#fff") + circle(40, 40, 29, "#ff6b6b") + stroke("M40 20v22l12 8", "#fff", 7),
+    ),
   rg("ls", "#dde2ee", "#9aa3bd"),
 );
 pill(`${ROOT}/popup/btn_continue`, 300, 110, GREEN, ICON.play);
@@ -407,7 +410,9 @@ put(
   `${ROOT}/loading/spinner`,
   180,
   180,
-  [0, 1].flatMap((r) => [0, 1].map((c) => rect(24 + c * 70, 24 + r * 70, 62, 62, 16, "#fff", ' opacity=".25"'))).join("") +
+  [0, 1]
+    .flatMap((r) => [0, 1].map((c) => rect(24 + c * 70, 24 + r * 70, 62, 62, 16, "#fff", ' opacity=".25"')))
+    .join("") +
     stroke("M55 55h70v70H55", "#ffd43b", 16) +
     circle(55, 55, 12, "#ffd43b"),
 );

@@ -57,8 +57,8 @@ export const LIGHT_TWEEN_TIME = 30;
 export const CELL_SIZE = { width: 116, height: 116 } as const;
 
 /**
- * The pens. The stroke is a deep indigo, dark against every open picture (all are light) and a darker
- * ring than the blocked pictures' grey around the finger; the hint pen starts as the blink's green.
+ * The pens. The stroke is a deep indigo, dark against every set's open pictures (all light tiles) and the
+ * light board between them; the hint pen starts as the blink's green, narrower, so it shows over a stroke.
  */
 export const STROKE_PEN = { lineWidth: 26, colour: { r: 58, g: 36, b: 140, a: 255 } } as const;
 export const HINT_PEN = { lineWidth: 14, colour: { r: 0, g: 255, b: 0, a: 255 } } as const;

@@ -108,12 +108,11 @@ export type TouchOutcome =
       readonly redraw: Redraw | null;
     };
 
-/** Walks the hit cells: a 0 cell ends the handling; a cell joins on an empty path (start only) or next to the last cell. */
-function walkHits(
-  play: StrokePlay,
-  hits: readonly GridPoint[],
-  mayStart: boolean,
-): { joined: GridPoint[]; stopped: boolean } {
+/**
+ * Walks the hit cells: a 0 cell ends the handling; a cell joins an empty path (only a touch start gets
+ * here with one) or a path whose last cell it neighbours.
+ */
+function walkHits(play: StrokePlay, hits: readonly GridPoint[]): { joined: GridPoint[]; stopped: boolean } {
   const grid = copyGrid(play.twoArr);
   const path = [...play.pointArr];
   const joined: GridPoint[] = [];
@@ -121,7 +120,7 @@ function walkHits(
     if (!inGrid(grid, hit)) continue;
     if (grid[hit.x][hit.y] === 0) return { joined, stopped: true };
     const last = path[path.length - 1];
-    const joins = last ? getSurroundingElements(grid, last.x, last.y).some((n) => sameCell(n, hit)) : mayStart;
+    const joins = last ? getSurroundingElements(grid, last.x, last.y).some((n) => sameCell(n, hit)) : true;
     if (joins) {
       grid[hit.x][hit.y] = 0;
       path.push(hit);
@@ -136,11 +135,11 @@ export function touchOutcome(play: StrokePlay, input: TouchInput): TouchOutcome 
   switch (input.kind) {
     case "touchStart": {
       if (!isPlaying(play)) return { kind: "ignored" };
-      return { kind: "touch", ...walkHits(play, input.hits, true), redraw: null };
+      return { kind: "touch", ...walkHits(play, input.hits), redraw: null };
     }
     case "touchMove": {
       if (!isPlaying(play) || play.pointArr.length === 0) return { kind: "ignored" };
-      const walked = walkHits(play, input.hits, false);
+      const walked = walkHits(play, input.hits);
       return { kind: "touch", ...walked, redraw: walked.stopped ? null : { finger: input.point } };
     }
     // A cancel is the end of a touch lifted outside the touched node: the stroke must come back to the path.
