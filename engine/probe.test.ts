@@ -5,7 +5,7 @@ import { Node } from "./core/Node";
 import { componentFields, findAllByName, findByPath, installProbe, nodePath, nodeRecord, type Probe } from "./probe";
 import { Label } from "./render/Label";
 import { sys } from "./sys/index";
-import { createHeadless } from "./testing/headless";
+import { createHeadless, expectErrors } from "./testing/headless";
 
 class ProbeTestMarker extends Component {
   score = 3;
@@ -231,5 +231,21 @@ describe("installProbe", () => {
     expect(probe.errors.length).toBe(2);
     expect(probe.errors[0]).toContain("boom");
     expect(probe.errors[1]).toBe("nope");
+
+    // an exception the engine catches reaches the probe, also with the console silenced
+    class Failing extends Component {
+      update(): void {
+        throw new Error("update failed");
+      }
+    }
+    director.getScene()!.getChildByName("Canvas")!.addComponent(Failing);
+    sys.silenceConsole();
+    expectErrors(/update: Error: update failed/);
+    director.tick(0.1);
+    director.tick(0.1);
+    expect(probe.errors.slice(2).map((e) => e.split("\n")[0])).toEqual([
+      "update: Error: update failed",
+      "update: Error: update failed",
+    ]);
   });
 });

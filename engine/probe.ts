@@ -1,5 +1,6 @@
 import { Component, componentName } from "./core/Component";
 import { director } from "./core/Director";
+import { onEngineError } from "./core/errors";
 import { Node } from "./core/Node";
 import { sys } from "./sys/index";
 import { type ClientRect, type VisibleSize, worldBoxToClient } from "./web/layout";
@@ -43,7 +44,7 @@ export interface Probe {
   storage(): Record<string, string>;
   /** Whether a scene is running. */
   ready(): boolean;
-  /** Uncaught errors and rejections the page has seen, as text. */
+  /** Uncaught errors and rejections the page has seen, and the exceptions the engine caught, as text. */
   errors: string[];
 }
 
@@ -204,6 +205,11 @@ export function installProbe(canvas: HTMLCanvasElement): Probe {
     ready: () => director.getScene() !== null,
     errors,
   };
+  // what the engine catches is seen even when the build silences the console
+  onEngineError((error, where) => {
+    const e = error as { stack?: string } | undefined;
+    errors.push(`${where}: ${String(e?.stack ?? error)}`);
+  });
   window.addEventListener("error", (e) => {
     errors.push(String(e.error?.stack ?? e.message));
   });

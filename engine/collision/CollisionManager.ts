@@ -1,5 +1,6 @@
 import type { Component } from "../core/Component";
 import { director } from "../core/Director";
+import { reportError } from "../core/errors";
 import type { Node } from "../core/Node";
 import { resetHooks } from "../core/resetHooks";
 import type { Collider } from "./Collider";
@@ -37,7 +38,7 @@ function callOn(node: Node, event: CollisionEvent, other: Collider, self: Collid
     try {
       fn.call(c, other, self);
     } catch (e) {
-      console.error(e);
+      reportError(e, event);
     }
   }
 }

@@ -1,6 +1,7 @@
-import { type Contact, type Fixture, World } from "planck";
+import type { Contact, Fixture, World, WorldDef } from "planck";
 import type { Component } from "../core/Component";
 import { director } from "../core/Director";
+import { reportError } from "../core/errors";
 import { Mat, Vec2 } from "../core/math";
 import { resetHooks } from "../core/resetHooks";
 import type { PhysicsCollider, RigidBody } from "./components";
@@ -49,6 +50,8 @@ class PhysicsManager {
   debugDrawFlags = 0;
   private gravityPx = new Vec2(DEFAULT_GRAVITY.x, DEFAULT_GRAVITY.y);
   private world: World | null = null;
+  /** makes the planck world; set by the physics components' module, which brings planck in */
+  private makeWorld: ((def: WorldDef) => World) | null = null;
   private accumulator = 0;
   private steps = 0;
   /** bodies in the world, in the order they joined */
@@ -78,12 +81,21 @@ class PhysicsManager {
     for (const rb of this.bodies) if (rb.type === "dynamic") rb.awake = true;
   }
 
+  /**
+   * @internal Gives the manager the library's world. The physics components' module calls it when it loads:
+   * planck comes with the first code that makes bodies, so a screen without physics does not carry it.
+   */
+  _useWorld(make: (def: WorldDef) => World): void {
+    this.makeWorld ??= make;
+  }
+
   /** @internal the planck world, made on first use */
   _world(): World {
     if (!this.world) {
+      if (!this.makeWorld) throw new Error("physics: no world library (import the components from @engine/physics)");
       // Continuous collision runs only while a bullet is in the world: planck's time-of-impact pass keeps
       // every body of a resting pile awake, so that it never sleeps and costs a full step each frame.
-      const w = new World({
+      const w = this.makeWorld({
         gravity: { x: this.gravityPx.x / PTM_RATIO, y: this.gravityPx.y / PTM_RATIO },
         continuousPhysics: false,
       });
@@ -115,7 +127,7 @@ class PhysicsManager {
     try {
       fn();
     } catch (e) {
-      console.error(e);
+      reportError(e, "physics");
     } finally {
       this.busy--;
     }
@@ -293,7 +305,7 @@ function callOn(self: PhysicsCollider, other: PhysicsCollider, event: ContactEve
     try {
       fn.call(c, w, self, other);
     } catch (e) {
-      console.error(e);
+      reportError(e, event);
     }
   }
 }

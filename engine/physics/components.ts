@@ -1,9 +1,11 @@
-import { Circle, type Fixture, type Body as PlanckBody, Polygon, type Shape } from "planck";
+import { Circle, type Fixture, type Body as PlanckBody, Polygon, type Shape, World } from "planck";
 import { Component, registerComponent } from "../core/Component";
 import { Mat, Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { worldMatrixInto } from "../core/worldTransform";
 import { PTM_RATIO, physicsManager } from "./PhysicsManager";
+
+physicsManager._useWorld((def) => new World(def));
 
 type XY = { x: number; y: number };
 

@@ -9,19 +9,21 @@ import {
   instantiateDoc,
   Node,
   NodePool,
-  PhysicsBoxCollider,
-  PhysicsCircleCollider,
-  type PhysicsCollider,
   type PhysicsContact,
-  PhysicsPolygonCollider,
   physicsManager,
   RayCastType,
-  RigidBody,
-  type RigidBodyType,
   registerComponent,
   tween,
 } from "../index";
 import { createHeadless, type Headless } from "../testing/headless";
+import {
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  type PhysicsCollider,
+  PhysicsPolygonCollider,
+  RigidBody,
+  type RigidBodyType,
+} from "./index";
 
 const log: string[] = [];
 

@@ -8,15 +8,12 @@ import {
   createCanvasScene,
   director,
   Node,
-  PhysicsBoxCollider,
-  PhysicsCircleCollider,
-  type PhysicsCollider,
   type PhysicsContact,
   PTM_RATIO,
   physicsManager,
-  RigidBody,
   seededRandom,
 } from "../../engine/index";
+import { PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider, RigidBody } from "../../engine/physics/index";
 import { stats, timePhase } from "./stats";
 
 const BALLS = 100;
