@@ -1,11 +1,13 @@
 import "./Platform/globals";
 import "./nut_sort/BWRKStoreInfo";
+import "./one_stroke/LNTRCStorgeInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
 import { registerNutSort } from "./nut_sort/index";
+import { registerOneStroke } from "./one_stroke/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
 
@@ -21,5 +23,6 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerPlatformScenes();
   registerCollection();
   registerNutSort();
+  registerOneStroke();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

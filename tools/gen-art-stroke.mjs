@@ -206,6 +206,11 @@ const ICON = {
     rect(20, 44, 60, 46, 11, "#fff") +
     circle(50, 63, 7, "#5a5a6e") +
     rect(47, 65, 6, 13, 3, "#5a5a6e"),
+  share:
+    stroke("M30 50L70 26M30 50l40 24", "#fff", 9) +
+    circle(30, 50, 14, "#fff") +
+    circle(70, 26, 13, "#fff") +
+    circle(70, 74, 13, "#fff"),
   clock: circle(50, 50, 40, "#fff") + circle(50, 50, 32, "#7e4ee0") + stroke("M50 28v24l14 10", "#fff", 8),
 };
 /** The rewarded-video mark: a small red film badge. */
@@ -353,6 +358,7 @@ pill(`${ROOT}/popup/btn_again`, 300, 110, ORANGE, ICON.again);
 pill(`${ROOT}/popup/btn_next`, 300, 110, GREEN, ICON.next);
 pill(`${ROOT}/popup/btn_exit`, 300, 110, BLUE, ICON.home);
 pill(`${ROOT}/popup/btn_jumpAD`, 300, 110, PINK, ICON.skip);
+round(`${ROOT}/popup/btn_share`, 96, BLUE, ICON.share);
 put(`${ROOT}/popup/videoBadge`, 60, 42, videoMark(0, 0, 1));
 
 // ---- the level select ----

@@ -34,6 +34,7 @@ export const LNTRC_ART = {
   btnNext: `${ROOT}popup/btn_next`,
   btnExit: `${ROOT}popup/btn_exit`,
   btnJumpPopup: `${ROOT}popup/btn_jumpAD`,
+  btnShare: `${ROOT}popup/btn_share`,
   // the level select
   levelBg: `${ROOT}level/bg`,
   levelTitle: `${ROOT}level/title`,

@@ -8,6 +8,7 @@ import {
   registerComponent,
   sys,
 } from "@engine";
+import { LNTRC_MUSIC_FOLDER, repairLNTRCStorageInfo } from "../../../one_stroke/LNTRCStorgeInfo";
 import { Step } from "../../../Platform/Step";
 import { CollectionData } from "../data/CollectionData";
 import { CollectionTweenManager } from "../utils/CollectionTweenManager";
@@ -178,6 +179,18 @@ export class CollectionDialogLoading extends Component {
       });
     });
   }
+
+  /** Mode 3, the one-stroke game: sounds, then the record (a stored level that is no level reads 1), then the select after 1 s. */
+  loadRes_Linetrace(): void {
+    globalThis.LNTRCAudios = emptyTable(globalThis.LNTRCAudios);
+    this.loadSounds(LNTRC_MUSIC_FOLDER, (err, clips) => {
+      if (err) console.log("加载声音失败--", err);
+      else this.addSounds(clips, globalThis.LNTRCSoundMgr.soundList, globalThis.LNTRCAudios);
+      this.installRecord("LNTRC");
+      repairLNTRCStorageInfo();
+      this.continueAndOpenAfter(1, "LNTRCLevel");
+    });
+  }
 }
 
 registerComponent("CollectionDialogLoading", CollectionDialogLoading);
@@ -185,3 +198,4 @@ registerComponent("CollectionDialogLoading", CollectionDialogLoading);
 registerLaunchCase(0, (d) => d.loadRes_BoltworkFun());
 registerLaunchCase(1, (d) => d.loadRes_Flaskpour());
 registerLaunchCase(2, (d) => d.loadRes_Tilecraft());
+registerLaunchCase(3, (d) => d.loadRes_Linetrace());
