@@ -1,4 +1,4 @@
-import { director, Graphics, Label, Sprite } from "@engine";
+import { director, Label, Sprite } from "@engine";
 import { describe, expect, test } from "vitest";
 import { recordingShell } from "../Platform/PlatformUtils.testkit";
 import type { CellNode } from "./nodeFields";

@@ -132,7 +132,7 @@ export function makePopup(art: Art): Node {
   ]);
   root.addChild(pause);
 
-  const light = spriteNode("light", art.get("light"), { y: 150, scale: 0.75 });
+  const light = spriteNode("light", art.get("light"), { y: 150, scale: 0.6 });
   withComponent(light, LNTRCLightJS, { tweenTime: LIGHT_TWEEN_TIME });
   const badge = spriteNode("winBadge", art.get("winBadge"), { y: 150 });
   const win = makeNode(winName, { active: false }, [
@@ -140,12 +140,12 @@ export function makePopup(art: Art): Node {
     light,
     badge,
     ribbon(art.get("ribbonWin"), "恭喜过关", 360),
-    label("tip", "一笔连通了所有格子！", 36, { y: -40, color: "#b86c06" }),
-    btn(pillButton("btn_next", art.get("btnNext"), "下一关", { y: -160 })),
-    btn(pillButton("btn_exit", art.get("btnExit"), "返回选关", { y: -290 })),
+    label("tip", "一笔连通了所有格子！", 36, { y: -8, color: "#b86c06" }),
+    btn(pillButton("btn_next", art.get("btnNext"), "下一关", { y: -122 })),
+    btn(pillButton("btn_exit", art.get("btnExit"), "返回选关", { y: -248 })),
   ]);
   if (getComponentClass("ShareManager")) {
-    const share = spriteNode("btnDialogShare", art.get("btnShare"), { x: 230, y: -160 });
+    const share = spriteNode("btnDialogShare", art.get("btnShare"), { x: 232, y: -122 });
     share.addComponent("ShareManager");
     win.addChild(share);
   }
@@ -153,7 +153,7 @@ export function makePopup(art: Art): Node {
   root.addChild(win);
 
   const skip = btn(
-    pillButton("btn_jumpAD", art.get("btnJumpPopup"), "跳过本关", { y: -160 }, [
+    pillButton("btn_jumpAD", art.get("btnJumpPopup"), "跳过本关", { y: -135 }, [
       spriteNode("video", art.get("videoMark"), { x: 120, y: 38, scale: 0.8 }),
     ]),
   );
@@ -161,11 +161,11 @@ export function makePopup(art: Art): Node {
   addIfRegistered(skip, "SkipControl");
   const lose = makeNode(loseName, { active: false }, [
     spriteNode("panel", art.get("panelLose")),
-    spriteNode("loseBadge", art.get("loseBadge"), { y: 150 }),
+    spriteNode("loseBadge", art.get("loseBadge"), { y: 190 }),
     ribbon(art.get("ribbonLose"), "挑战失败", 360),
-    btn(pillButton("btn_again", art.get("btnAgain"), "再来一次", { y: -30 })),
+    btn(pillButton("btn_again", art.get("btnAgain"), "再来一次", { y: -15 })),
     skip,
-    btn(pillButton("btn_exit", art.get("btnExit"), "返回选关", { y: -290 })),
+    btn(pillButton("btn_exit", art.get("btnExit"), "返回选关", { y: -255 })),
   ]);
   addIfRegistered(lose, "ResultAD");
   root.addChild(lose);
@@ -251,9 +251,9 @@ export async function makeGameScene(): Promise<Scene> {
     spriteNode("bar", art.get("topBar")),
     btn(spriteNode("btn_back", art.get("btnBack"), { x: -300, y: 8 })),
     spriteNode("levelPlate", art.get("levelPlate"), { x: -40, y: 8 }, [
-      label("prefix", "第", 38, { x: -72, y: 2 }, INK),
+      label("prefix", "第", 38, { x: -58, y: 2 }, INK),
       levelLabel,
-      label("suffix", "关", 38, { x: 72, y: 2 }, INK),
+      label("suffix", "关", 38, { x: 58, y: 2 }, INK),
     ]),
     spriteNode("timePlate", art.get("timePlate"), { x: 225, y: 8 }, [timeLabel]),
   ]);
