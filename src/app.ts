@@ -10,6 +10,8 @@ import { registerNutSort } from "./nut_sort/index";
 import { registerOneStroke } from "./one_stroke/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
+import { registerTileMatch } from "./tile_match/index";
+import { registerWaterSort } from "./water_sort/index";
 
 export const FIRST_SCENE = "CollectionLoading";
 
@@ -24,5 +26,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerCollection();
   registerNutSort();
   registerOneStroke();
+  registerTileMatch();
+  registerWaterSort();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

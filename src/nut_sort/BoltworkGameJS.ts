@@ -778,6 +778,4 @@ export class BoltworkGameJS extends Component {
   }
 }
 
-export { buttonName };
-
 registerComponent("BoltworkGameJS", BoltworkGameJS);

@@ -15,7 +15,10 @@ import { vi } from "vitest";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import { effectsSince, type Run, sceneNode, startRun, until } from "../Platform/PlatformUtils.testkit";
+
+export { effectsSince, sceneNode, until };
+
 import { registerOneStroke } from "./index";
 import type { LinetraceGameJS } from "./LinetraceGameJS";
 import { installLNTRCGlobals } from "./LNTRCStorgeInfo";
@@ -56,15 +59,6 @@ export async function startStrokeRun(record?: number): Promise<StrokeRun> {
   return { ...run, audio, loads };
 }
 
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
-  for (let t = 0; t <= limit; t += run.h.frame) {
-    if (condition()) return;
-    await run.h.advanceAsync(run.h.frame);
-  }
-  throw new Error("condition not reached in time");
-}
-
 /** Opens a scene and waits until it runs. */
 export async function openScene(run: Run, name: string): Promise<void> {
   const before = director.getScene();
@@ -92,13 +86,6 @@ export function controller(): LinetraceGameJS {
   const game = globalThis.LinetraceGameJS;
   if (!game) throw new Error("no play controller");
   return game;
-}
-
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
 }
 
 /** The popups on the canvas. */
@@ -181,14 +168,6 @@ export function penLine(path: string): { points: Point[]; alpha: number | null }
     if (c.op === "stroke") alpha = c.color.a;
   }
   return { points, alpha };
-}
-
-/** Names of the effects played since `from` (an index into the audio log). */
-export function effectsSince(run: StrokeRun, from = 0): string[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => e.clip);
 }
 
 export const [PAUSE, WIN, LOSE] = PANEL_NAMES;

@@ -40,8 +40,8 @@ export function pressedNode<T extends Node = Node>(event: EventTouch | null | un
   return ((event?.currentTarget ?? event?.target) as T | null | undefined) ?? null;
 }
 
-/** Name of the button that sent a click: the pressed node's name, else a name passed as custom data. */
-export function buttonName(event: EventTouch | null | undefined, data?: unknown): string {
+/** Name of the button that sent a click: the event's target, else a name passed as custom data. */
+export function buttonName(event: EventTouch | null, data?: unknown): string {
   const target = pressedNode(event);
   if (target?.name) return target.name;
   return typeof data === "string" ? data : "";
