@@ -35,6 +35,7 @@ import {
 
 export * from "./flow";
 export * from "./grid";
+export * from "./hints";
 export * from "./levels";
 export * from "./pacing";
 export * from "./play";

@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { cellCentre, hitCells, openCellCount, returnPosXYFun } from "./grid";
-import { LEVEL_COUNT, LNTRCGameTwoArrData, LNTRCHintPathArr, levelGrid, levelHintPath } from "./levels";
+import { LNTRCHintPathArr, levelHintPath } from "./hints";
+import { LEVEL_COUNT, LNTRCGameTwoArrData, levelGrid } from "./levels";
 import { CELL_SIZE } from "./pacing";
 import { applyButton, buttonOutcome, startLevel } from "./play";
 import { drag, pathErrors } from "./solver.testutil";

@@ -15,7 +15,8 @@ import {
   returnPosXYFun,
   sameCell,
 } from "./grid";
-import { type CellValue, type Grid, type GridPoint, levelGrid, levelHintPath } from "./levels";
+import { levelHintPath } from "./hints";
+import { type CellValue, type Grid, type GridPoint, levelGrid } from "./levels";
 
 /** `gameState` of the controller: no value while playing, else what holds play. */
 export type GameState = null | "暂停" | "提示" | "提交" | "结算";
