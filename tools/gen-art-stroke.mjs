@@ -7,8 +7,7 @@
 // Open pictures are light, raised tiles with a picture; blocked ones are dark, sunken slabs with a cross,
 // so the two read apart at a glance on every set. Sets 1 and 3 are drawn at 112 px and shown at scale 1;
 // the others at 160 px, shown at scale 0.7 (112 px): every set fills a 116-px cell alike.
-import { join } from "node:path";
-import { ASSETS, circle, ellipse, lg, path, pictureSet, rect, rg, stroke, writeFileIn } from "./svg.mjs";
+import { circle, ellipse, lg, path, pictureSet, rect, rg, stroke, writePictureSet } from "./svg.mjs";
 
 const ROOT = "LinetraceRes/img";
 const MAX_BYTES = 6144;
@@ -424,11 +423,4 @@ put(
 );
 
 // ---- write ----
-let total = 0;
-for (const [p, svg] of out) {
-  const bytes = Buffer.byteLength(svg);
-  if (bytes > MAX_BYTES) throw new Error(`${p}.svg is ${bytes} bytes (limit ${MAX_BYTES})`);
-  writeFileIn(join(ASSETS, `${p}.svg`), svg);
-  total += bytes;
-}
-console.log(`gen-art-stroke: wrote ${out.size} pictures, ${total} bytes`);
+writePictureSet(out, MAX_BYTES, "gen-art-stroke");

@@ -28,6 +28,21 @@ export function pictureSet() {
   return { out, put };
 }
 
+/**
+ * Writes a picture set's SVGs under assets/ (each path + ".svg"), refusing a picture over `maxBytes`, and
+ * logs what the generator `name` wrote.
+ */
+export function writePictureSet(out, maxBytes, name) {
+  let total = 0;
+  for (const [p, svg] of out) {
+    const bytes = Buffer.byteLength(svg);
+    if (bytes > maxBytes) throw new Error(`${p}.svg is ${bytes} bytes (limit ${maxBytes})`);
+    writeFileIn(join(ASSETS, `${p}.svg`), svg);
+    total += bytes;
+  }
+  console.log(`${name}: wrote ${out.size} pictures, ${total} bytes`);
+}
+
 /** Writes a file, making its folder first. */
 export function writeFileIn(file, text) {
   mkdirSync(dirname(file), { recursive: true });

@@ -1,5 +1,6 @@
-import { type AudioClip, audioEngine } from "@engine";
-import { GameClipList, gameStorageKey, saveGameRecord } from "../Collection/scripts/utils/gameRecords";
+import type { AudioClip } from "@engine";
+import { installGameGlobals } from "../Collection/scenes/helpers";
+import { ClipSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
 import { type Grid, LNTRCGameTwoArrData as LEVEL_TABLE } from "./rules/levels";
 import { type LNTRCStorageRecord, readLNTRCLevelNum } from "./rules/progress";
 
@@ -35,32 +36,7 @@ export function repairLNTRCStorageInfo(): void {
 }
 
 /** Plays the one-stroke game's clips by name. It tests no switch: the launcher sets the effects volume. */
-export class LNTRCSoundManager extends GameClipList {
-  /** Plays the first clip of that name once; the callback runs when that play ends. Answers the play's id. */
-  playEffect(name: string, onFinish?: (() => void) | null): number | null {
-    const clip = this.find(name);
-    if (!clip) {
-      if (name) console.error("未找到音效:", name);
-      return null;
-    }
-    return this.startEffect(clip, onFinish);
-  }
-
-  /** Plays the first clip of that name as looping music; nothing when there is none. */
-  playMusic(name: string): void {
-    const clip = this.find(name);
-    if (clip) audioEngine.playMusic(clip, true);
-  }
-
-  stopMusic(): void {
-    audioEngine.stopMusic();
-  }
-
-  /** Silences effects by the engine's effect volume; effects already playing go on at volume 0. */
-  stopEffect(): void {
-    audioEngine.setEffectsVolume(0);
-  }
-}
+export class LNTRCSoundManager extends ClipSoundManager {}
 
 declare global {
   /** The sixteen grids in level order; never changed at run time. */
@@ -77,10 +53,11 @@ declare global {
 /** Defines the one-stroke game's level table, default record, saver, sound manager and clip table. */
 export function installLNTRCGlobals(): void {
   globalThis.LNTRCGameTwoArrData = LEVEL_TABLE;
-  globalThis.LNTRCStorageInfo = defaultLNTRCStorageInfo();
-  globalThis.LNTRCSaveStorageInfo = () => saveGameRecord(LNTRC_PREFIX, globalThis.LNTRCStorageInfo);
-  globalThis.LNTRCSoundMgr = new LNTRCSoundManager();
-  globalThis.LNTRCAudios = {};
+  installGameGlobals(LNTRC_PREFIX, {
+    record: defaultLNTRCStorageInfo,
+    sound: () => new LNTRCSoundManager(),
+    clips: true,
+  });
 }
 
 installLNTRCGlobals();

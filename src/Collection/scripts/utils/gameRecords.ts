@@ -30,3 +30,34 @@ export class GameClipList {
     return id;
   }
 }
+
+/**
+ * A game's sound manager over its clip list: plays clips by name, the first clip of a name; tests no
+ * switch, since the launcher sets the effects volume from the hub's sound switch.
+ */
+export class ClipSoundManager extends GameClipList {
+  /** Plays the first clip of that name once; the callback runs when that play ends. Answers the play's id. */
+  playEffect(name: string, onFinish?: (() => void) | null): number | null {
+    const clip = this.find(name);
+    if (!clip) {
+      if (name) console.error("未找到音效:", name);
+      return null;
+    }
+    return this.startEffect(clip, onFinish);
+  }
+
+  /** Plays the first clip of that name as looping music; nothing when there is none. */
+  playMusic(name: string): void {
+    const clip = this.find(name);
+    if (clip) audioEngine.playMusic(clip, true);
+  }
+
+  stopMusic(): void {
+    audioEngine.stopMusic();
+  }
+
+  /** Silences effects by the engine's effect volume; effects already playing go on at volume 0. */
+  stopEffect(): void {
+    audioEngine.setEffectsVolume(0);
+  }
+}
