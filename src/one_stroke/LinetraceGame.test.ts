@@ -417,6 +417,23 @@ describe("the hint", () => {
     expect(penLine(HINT).points).toEqual(centres);
   });
 
+  test("a hint started while an earlier walk still runs replaces it: only the latest walk ends the hint", async () => {
+    const run = await startStrokeRun();
+    const game = await openLevel(run, 1);
+    press(run, "bottomBar/btn_hintAD");
+    press(run, "topBar/btn_back");
+    pressPopup(run, `${PAUSE}/btn_continue`);
+    expect(game.gameState).toBeNull();
+    // about one second into the first walk of 4.5 s
+    press(run, "bottomBar/btn_hintAD", 0);
+    const centres = hintCentres(startLevel(1));
+    expect([sceneNode("hand").x, sceneNode("hand").y]).toEqual([centres[0].x, centres[0].y]);
+    run.h.advance(4);
+    expect([sceneNode("hand").active, game.gameState]).toEqual([true, "提示"]);
+    run.h.advance(0.5 + run.h.frame);
+    expect([sceneNode("hand").active, game.gameState]).toEqual([false, null]);
+  });
+
   // A pause during the walk used to be undone by the walk's end, so the countdown ran under the pause popup.
   test("a pause during the walk stays a pause after it: the countdown is held until continue", async () => {
     const run = await startStrokeRun();
