@@ -3,9 +3,11 @@ import "./nut_sort/BWRKStoreInfo";
 import "./one_stroke/LNTRCStorgeInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
+import "./Hoopstar/scripts/HPSTStorgeInfo";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
+import { registerHoopstar } from "./Hoopstar/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerOneStroke } from "./one_stroke/index";
 import { registerPlatformScenes } from "./Platform/index";
@@ -28,5 +30,6 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerOneStroke();
   registerTileMatch();
   registerWaterSort();
+  registerHoopstar();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { hoopClips } from "./sounds-hoop.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -412,6 +413,8 @@ const CLIPS = {
   "LinetraceRes/music/button": pop(1.05),
   "LinetraceRes/music/winGame": jingle("E5"),
   "LinetraceRes/music/loseGame": fail("F4"),
+  // basketball swipe puzzle (mode 16), in its own file
+  ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
 };
 
 for (const [path, d] of Object.entries(CLIPS)) {

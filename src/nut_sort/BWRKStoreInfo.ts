@@ -1,6 +1,6 @@
 import type { AudioClip } from "@engine";
 import { installGameGlobals } from "../Collection/scenes/helpers";
-import { ClipSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
+import { GameSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
 
 /** Progress of one nut-game mode: the highest unlocked level. */
 export interface BWRKLevelTypeNum {
@@ -32,7 +32,7 @@ export function bwrkStorageKey(): string {
 }
 
 /** Plays the nut game's clips by name. It tests no switch: the launcher sets the effects volume. */
-export class BWRKSoundManager extends ClipSoundManager {}
+export class BWRKSoundManager extends GameSoundManager {}
 
 declare global {
   /** The nut game's record: the default until the launcher installs the live record under this name. */

@@ -1,6 +1,6 @@
 import type { AudioClip } from "@engine";
 import { installGameGlobals } from "../Collection/scenes/helpers";
-import { ClipSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
+import { GameSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
 import { type Grid, LNTRCGameTwoArrData as LEVEL_TABLE } from "./rules/levels";
 import { type LNTRCStorageRecord, readLNTRCLevelNum } from "./rules/progress";
 
@@ -36,7 +36,7 @@ export function repairLNTRCStorageInfo(): void {
 }
 
 /** Plays the one-stroke game's clips by name. It tests no switch: the launcher sets the effects volume. */
-export class LNTRCSoundManager extends ClipSoundManager {}
+export class LNTRCSoundManager extends GameSoundManager {}
 
 declare global {
   /** The sixteen grids in level order; never changed at run time. */

@@ -32,10 +32,16 @@ export class GameClipList {
 }
 
 /**
- * A game's sound manager over its clip list: plays clips by name, the first clip of a name; tests no
- * switch, since the launcher sets the effects volume from the hub's sound switch.
+ * A game's sound manager that plays its clips by name: music, effects, and the two stops. It tests no
+ * switch: the launcher sets the effects volume from the hub's sound switch.
  */
-export class ClipSoundManager extends GameClipList {
+export class GameSoundManager extends GameClipList {
+  /** Plays the first clip of that name as music (looping unless told otherwise); nothing when there is none. */
+  playMusic(name: string, loop = true): void {
+    const clip = this.find(name);
+    if (clip) audioEngine.playMusic(clip, loop);
+  }
+
   /** Plays the first clip of that name once; the callback runs when that play ends. Answers the play's id. */
   playEffect(name: string, onFinish?: (() => void) | null): number | null {
     const clip = this.find(name);
@@ -44,12 +50,6 @@ export class ClipSoundManager extends GameClipList {
       return null;
     }
     return this.startEffect(clip, onFinish);
-  }
-
-  /** Plays the first clip of that name as looping music; nothing when there is none. */
-  playMusic(name: string): void {
-    const clip = this.find(name);
-    if (clip) audioEngine.playMusic(clip, true);
   }
 
   stopMusic(): void {
