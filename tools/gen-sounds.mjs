@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { coinClips } from "./sfx-coin.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -409,6 +410,9 @@ const CLIPS = {
   "Tilestack/Audios/chehui": undo,
   "Tilestack/Audios/button": pop(0.9),
 };
+
+// coin-stack merge (mode 17)
+Object.assign(CLIPS, coinClips({ voice, pluck, bell, whoosh, doc, f, hz, midi, jingle, fail }));
 
 for (const [path, d] of Object.entries(CLIPS)) {
   const file = join(ASSETS, `${path}.sfx.json`);
