@@ -1,7 +1,7 @@
 import { seededRandom } from "@engine";
 import { describe, expect, test } from "vitest";
 import { type CoinGame, type CoinOutcome, gameOf, initNormalData, restoreRecord, saveRecordText } from "./index";
-import { type Action, chooseAction, gameFrom, play, run } from "./solver.testutil";
+import { type Action, chooseAction, gameFrom, oneCombineShort, play, run } from "./solver.testutil";
 
 const total = (g: CoinGame) => g.boards.reduce((n, b) => n + b.coins.length, 0);
 
@@ -83,4 +83,22 @@ describe("the player's choices", () => {
     expect(result.actions).toHaveLength(actions);
     expect(result.actions.at(-1)).toEqual({ kind: "button", name: "btn_compine" });
   });
+
+  test.each([1, 2, 7])(
+    "level %i one combine short of the last badge, stored and read back: a move and a combine win",
+    (level) => {
+      const text = saveRecordText({
+        isSoundOn: true,
+        isMusicOn: true,
+        level,
+        levelMax: 1,
+        levelData: oneCombineShort(level),
+      });
+      const restored = restoreRecord(text);
+      expect(restored.problems).toEqual([]);
+      const result = play(gameOf(restored.levelData!), seededRandom(level), { videos: false, maxActions: 10 });
+      expect(result.game.result).toBe("won");
+      expect(result.actions.map((a) => a.kind)).toEqual(["move", "button"]);
+    },
+  );
 });

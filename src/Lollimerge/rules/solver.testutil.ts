@@ -11,8 +11,15 @@
 
 import { BUTTONS, type ButtonName } from "./enums";
 import { applyCoinOutcome, type CoinInput, type CoinOutcome, coinOutcome, coinStatus } from "./index";
-import { type CoinGame, gameOf, hasNotice, tapOutcome, topRunLength, topValue } from "./play";
-import { type CandyLevelData, type CandyTargetData, TARGET_CURRENT, TARGET_PENDING } from "./record";
+import { type CoinGame, gameOf, hasNotice, levelDataOf, tapOutcome, topRunLength, topValue } from "./play";
+import {
+  type CandyLevelData,
+  type CandyTargetData,
+  TARGET_CURRENT,
+  TARGET_DONE,
+  TARGET_OFFSETS,
+  TARGET_PENDING,
+} from "./record";
 import type { RandomSource } from "./utils";
 
 /** One action of the player: a move is two taps (lift `from`, then tap `to`). */
@@ -223,6 +230,36 @@ export function gameFrom(
     ),
   };
   return gameOf(data);
+}
+
+/**
+ * A returning player's level record one combine short of the last badge: every badge but the last done,
+ * the last current, boards 0 to 2 still locked, and 5L + 4 coins split six and four over two open boards
+ * among dealt coins. Joining the two runs and combining wins.
+ */
+export function oneCombineShort(level: number): CandyLevelData {
+  const top = 5 * level + 4;
+  const low = 5 * level - 4;
+  const boards = [
+    "L",
+    "L",
+    "L",
+    run(top, 6),
+    `${low} ${low + 1}`,
+    "",
+    `${low + 2} ${run(top, 4)}`,
+    run(low + 3, 3),
+    "",
+    `${low} ${low}`,
+    "",
+    `${low + 1}`,
+  ];
+  return levelDataOf(
+    gameFrom(boards, {
+      level,
+      targets: TARGET_OFFSETS.map((k, i) => ({ num: 5 * level + k, status: i === 4 ? TARGET_CURRENT : TARGET_DONE })),
+    }),
+  );
 }
 
 /** A board of n coins of value v, as fixture text. */
