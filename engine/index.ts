@@ -41,6 +41,15 @@ import { scheduler } from "./core/Scheduler";
 export function engineTime(): number {
   return scheduler.time;
 }
+export type {
+  AnimatedProperty,
+  AnimationClip,
+  AnimationCurve,
+  AnimationEvent,
+  AnimationKey,
+  WrapMode,
+} from "./animation/Animation";
+export { Animation, sampleCurve } from "./animation/Animation";
 export * from "./audio";
 export * from "./collision/index";
 export type { NodeSpec } from "./core/build";
@@ -48,6 +57,8 @@ export { makeNode, withComponent } from "./core/build";
 export { NodePool } from "./core/NodePool";
 export { seededRandom } from "./core/random";
 export { inputSettings } from "./core/switches";
+export type { FitFlags } from "./core/View";
+export { fitScale, View, view, visibleFor } from "./core/View";
 // the physics components, and planck with them, come from "@engine/physics" (engine/physics/index.ts)
 export { PhysicsContact } from "./physics/PhysicsContact";
 export type { PhysicsManager, PhysicsRayCastResult } from "./physics/PhysicsManager";
