@@ -4,6 +4,7 @@ import { type AnalyticsStandIn, installAnalytics, removeAnalytics } from "./kit/
 import type { KitOptions } from "./kit/KitAdapter";
 import { installNativeShell, type NativeOS, type NativeShell, removeNativeShell } from "./native/NativeShell";
 import { installRuntime, type MiniGameRuntime, removeRuntimes } from "./runtimes/MiniGameRuntime";
+import { installSdkManager, removeSdkManager, type SdkManagerStandIn } from "./sdk/SdkManager";
 
 /** The app-shell channels, whose ads go to a native host. */
 export const APP_SHELL_CHANNELS: ReadonlySet<PlatformList> = new Set([
@@ -35,6 +36,8 @@ export interface InstalledHost {
   /** The native shell behind the engine's reflection call, or null. */
   native: NativeShell | null;
   analytics: AnalyticsStandIn | null;
+  /** The outside SDK service `SdkManager`. */
+  sdk: SdkManagerStandIn;
 }
 
 function nativeSetting(): string {
@@ -44,7 +47,8 @@ function nativeSetting(): string {
 
 /**
  * Installs what surrounds the app on the build's channel: the channel's runtime, the kit's adapters, the
- * analytics client and, on an app-shell channel when NATIVE_HOST is "android" or "ios", the native shell.
+ * analytics client, the outside SDK service and, on an app-shell channel when NATIVE_HOST is "android" or
+ * "ios", the native shell.
  * Call it before the first scene opens.
  */
 export function installHost(channel: PlatformList, opts: HostOptions = {}): InstalledHost {
@@ -54,13 +58,14 @@ export function installHost(channel: PlatformList, opts: HostOptions = {}): Inst
   const kitOpts: KitOptions = { overlays, random: opts.random };
   registerKitAdapters(kitOpts);
   const analytics = opts.analytics === false ? null : installAnalytics();
+  const sdk = installSdkManager(channel, { overlays });
   let native: NativeShell | null = null;
   const os = (opts.nativeHost ?? nativeSetting()).toLowerCase();
   if (os === "android" || os === "ios") {
     if (APP_SHELL_CHANNELS.has(channel)) native = installNativeShell(os as NativeOS, { overlays });
     else console.warn(`渠道 ${platformName(channel)} 不是原生壳渠道，不安装原生宿主`);
   }
-  return { channel, runtime, native, analytics };
+  return { channel, runtime, native, analytics, sdk };
 }
 
 /** Removes everything `installHost` installed. */
@@ -69,4 +74,5 @@ export function uninstallHost(): void {
   unregisterKitAdapters();
   removeAnalytics();
   removeNativeShell();
+  removeSdkManager();
 }
