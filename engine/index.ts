@@ -69,7 +69,7 @@ export type { RenderView } from "./render/CanvasRenderer";
 export { renderScene, renderStats } from "./render/CanvasRenderer";
 export type { CanvasFactory } from "./render/canvasFactory";
 export { setCanvasFactory } from "./render/canvasFactory";
-export { decodeFrame, frameSource, invalidateFrame } from "./render/frames";
+export { decodeFrame, frameSource, framesDecoded, invalidateFrame } from "./render/frames";
 export type { GfxCommand, LineCap, LineJoin } from "./render/Graphics";
 export { Graphics } from "./render/Graphics";
 export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";

@@ -140,3 +140,64 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<[number
   const row = inflateSync(Buffer.concat(data));
   return [row[1], row[2], row[3]];
 }
+
+declare global {
+  interface Window {
+    /** The frame gate of `installFrameGate`. */
+    __frameGate?: { arm(condition: string): void; held(): boolean; release(): void };
+  }
+}
+
+/**
+ * Puts a gate on the page's animation frames (before the page opens): once armed with a condition on the
+ * probe, the frames stop right after the first frame at whose end it holds, so that a screenshot can show a
+ * state that lasts only a few frames; `releaseFrames` lets them run on. The gate reads the probe only.
+ */
+export async function installFrameGate(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const raf = window.requestAnimationFrame.bind(window);
+    let condition: ((p: NonNullable<Window["__probe"]>) => boolean) | null = null;
+    let holding = false;
+    const held: FrameRequestCallback[] = [];
+    window.requestAnimationFrame = (cb) =>
+      raf((time) => {
+        if (holding) {
+          held.push(cb);
+          return;
+        }
+        cb(time);
+        const p = window.__probe;
+        if (condition && p && condition(p)) {
+          condition = null;
+          holding = true;
+        }
+      });
+    window.__frameGate = {
+      arm(source) {
+        // the test's own condition, sent into its page as the source text of a function
+        condition = new Function(`return (${source});`)();
+        holding = false;
+      },
+      held: () => holding,
+      release() {
+        holding = false;
+        for (const cb of held.splice(0)) window.requestAnimationFrame(cb);
+      },
+    };
+  });
+}
+
+/** Arms the frame gate with a condition on the probe (a function of it, sent as its source text). */
+export async function holdFramesWhen(page: Page, condition: (p: NonNullable<Window["__probe"]>) => boolean) {
+  await page.evaluate((source) => window.__frameGate!.arm(source), condition.toString());
+}
+
+/** Waits until the armed condition has stopped the frames. */
+export async function waitHeld(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(() => window.__frameGate?.held() === true, null, { timeout, polling: 20 });
+}
+
+/** Lets the frames run on. */
+export async function releaseFrames(page: Page): Promise<void> {
+  await page.evaluate(() => window.__frameGate!.release());
+}
