@@ -4,7 +4,7 @@ import { installSdkManager, type SdkManagerStandIn } from "../../host/sdk/SdkMan
 import { COLLECTION_KEYS, CollectionData } from "../Collection/scripts/data/CollectionData";
 import { PlatformList } from "../Platform/PlatformList";
 import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
-import { menuRecord, modeButton, openScene, registerTestScenes } from "../subpackages/bao1/menuScene.testkit";
+import { modeButton, openScene, registerTestScenes } from "../subpackages/bao1/menuScene.testkit";
 import { COIN_SCENE, registerCoinMerge } from "./index";
 import { ENUM_UI_TYPE, STORAGE_KEY, type UiType } from "./rules/enums";
 import { gameOf } from "./rules/play";
@@ -23,8 +23,6 @@ import { Candy_Target } from "./scripts/game/Candy_Target";
 import { Candy_AudioManager } from "./scripts/manager/Candy_AudioManager";
 import { Candy_DataManager } from "./scripts/manager/Candy_DataManager";
 import { Candy_ResourceManager } from "./scripts/manager/Candy_ResourceManager";
-
-export { menuRecord, modeButton };
 
 export interface CoinRun extends Run {
   audio: RecordingAudioBackend;
@@ -179,15 +177,6 @@ export function effectsSince(run: CoinRun, from = 0): string[] {
     .slice(from)
     .filter((e) => e.op === "start")
     .map((e) => e.clip);
-}
-
-/** Runs frames until the gate is open again. */
-export function settle(run: Run, limit = 3): void {
-  for (let t = 0; t < limit; t += run.h.frame) {
-    if (level().status === "IDLE") return;
-    run.h.advance(run.h.frame);
-  }
-  throw new Error("the gate did not open");
 }
 
 export { ENUM_UI_TYPE };

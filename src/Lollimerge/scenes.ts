@@ -3,7 +3,6 @@ import {
   createCanvasScene,
   framesDecoded,
   makeNode,
-  type Node,
   type Scene,
   Sprite,
   withComponent,
