@@ -18,6 +18,11 @@ export const APP_SHELL_CHANNELS: ReadonlySet<PlatformList> = new Set([
   PlatformList.APK_华为,
 ]);
 
+/** Whether the app runs on a mini-game platform there: a channel that is neither none nor an app shell. */
+export function isMiniGameChannel(channel: PlatformList): boolean {
+  return channel !== PlatformList.无 && !APP_SHELL_CHANNELS.has(channel);
+}
+
 export interface HostOptions {
   /** The native shell to install on an app-shell channel; default the build setting NATIVE_HOST. */
   nativeHost?: string;
@@ -58,7 +63,7 @@ export function installHost(channel: PlatformList, opts: HostOptions = {}): Inst
   const kitOpts: KitOptions = { overlays, random: opts.random };
   registerKitAdapters(kitOpts);
   const analytics = opts.analytics === false ? null : installAnalytics();
-  const sdk = installSdkManager(channel, { overlays });
+  const sdk = installSdkManager(isMiniGameChannel(channel), { overlays });
   let native: NativeShell | null = null;
   const os = (opts.nativeHost ?? nativeSetting()).toLowerCase();
   if (os === "android" || os === "ios") {

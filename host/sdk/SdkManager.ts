@@ -1,36 +1,17 @@
 import type { SdkService } from "../../src/Platform/channels/SdkService";
-import { PlatformList } from "../../src/Platform/PlatformList";
 import { type HostCall, hasDom } from "../later";
 import { showInterstitialOverlay, showToastOverlay } from "../overlay";
 
-/** The channels that are not mini-game platforms: no channel, and the app-shell channels. */
-const NOT_MINI_GAME: ReadonlySet<PlatformList> = new Set([
-  PlatformList.无,
-  PlatformList.VIVO_APK,
-  PlatformList.OPPO_APK,
-  PlatformList.APK_233,
-  PlatformList.XIAOMI_APK,
-  PlatformList.OTHER_APK,
-  PlatformList.APK_4399,
-  PlatformList.摸摸鱼,
-  PlatformList.APK_华为,
-]);
-
-/** Whether a channel is a mini-game platform (it has a channel runtime or a kit adapter, not an app shell). */
-export function isMiniGameChannel(channel: PlatformList): boolean {
-  return !NOT_MINI_GAME.has(channel);
-}
-
 /**
  * Stand-in for the outside SDK service: every call is recorded in `calls`; `getPlatform` answers whether the
- * build's channel is a mini-game platform; in the browser the interstitial and the share show as overlays.
+ * app runs on a mini-game platform (`miniGame`); in the browser the interstitial and the share show as overlays.
  */
 export class SdkManagerStandIn implements SdkService {
   readonly calls: HostCall[] = [];
   private readonly overlays: boolean;
 
   constructor(
-    readonly channel: PlatformList,
+    readonly miniGame: boolean,
     opts: { overlays?: boolean } = {},
   ) {
     this.overlays = opts.overlays ?? hasDom();
@@ -47,7 +28,7 @@ export class SdkManagerStandIn implements SdkService {
 
   getPlatform(): boolean {
     this.calls.push({ op: "getPlatform", args: [] });
-    return isMiniGameChannel(this.channel);
+    return this.miniGame;
   }
 
   activeShare(): void {
@@ -56,9 +37,9 @@ export class SdkManagerStandIn implements SdkService {
   }
 }
 
-/** Installs the stand-in as the global `SdkManager` of the build's channel. */
-export function installSdkManager(channel: PlatformList, opts: { overlays?: boolean } = {}): SdkManagerStandIn {
-  const instance = new SdkManagerStandIn(channel, opts);
+/** Installs the stand-in as the global `SdkManager`; `miniGame`: whether the build's channel is a mini-game platform. */
+export function installSdkManager(miniGame: boolean, opts: { overlays?: boolean } = {}): SdkManagerStandIn {
+  const instance = new SdkManagerStandIn(miniGame, opts);
   globalThis.SdkManager = { instance };
   return instance;
 }

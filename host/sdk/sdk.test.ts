@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import { sdkService } from "../../src/Platform/channels/SdkService";
 import { ALL_PLATFORMS, PlatformList, platformName } from "../../src/Platform/PlatformList";
 import { startRun } from "../../src/Platform/PlatformUtils.testkit";
-import { installHost, uninstallHost } from "../install";
+import { installHost, isMiniGameChannel, uninstallHost } from "../install";
 
 afterEach(() => uninstallHost());
 
@@ -28,6 +28,7 @@ describe("the SDK service stand-in", () => {
     const host = installHost(channel, { overlays: false });
     expect(sdkService()).toBe(host.sdk);
     expect(sdkService()?.getPlatform()).toBe(MINI_GAME.has(channel));
+    expect(isMiniGameChannel(channel)).toBe(MINI_GAME.has(channel));
   });
 
   test("it records the calls in order, and uninstalling removes it", () => {

@@ -1,9 +1,9 @@
 import { director, seededRandom } from "@engine";
 import { describe, expect, test, vi } from "vitest";
+import { PlatformList } from "../Platform/PlatformList";
 import { recordingShell } from "../Platform/PlatformUtils.testkit";
 import {
   board,
-  type CoinRun,
   ENUM_UI_TYPE,
   effectsSince,
   launchCoinGame,
@@ -38,10 +38,7 @@ function record(boards: string[], opts: { level?: number; targets?: { num: numbe
 }
 
 /** Launches the game on a stored record. */
-async function play(
-  boards: string[],
-  opts: Parameters<typeof record>[1] & { channel?: CoinRun["sdk"]["channel"] } = {},
-) {
+async function play(boards: string[], opts: Parameters<typeof record>[1] & { channel?: PlatformList } = {}) {
   const run = await startCoinRun({ stored: record(boards, opts), channel: opts.channel });
   await launchCoinGame(run);
   return run;
@@ -401,7 +398,6 @@ describe("the outcome", () => {
   ] as const)(
     "the win on %s: level + 1 stored at once, the win layer 0.5 s later, its interstitial, share and next level",
     async (channelName, miniGame) => {
-      const { PlatformList } = await import("../Platform/PlatformList");
       const channel = PlatformList[channelName];
       const run = await startCoinRun({ channel, stored: storedRecord(oneCombineShort(1)) });
       await launchCoinGame(run);

@@ -1,5 +1,6 @@
 /** Test support for the coin-stack game's scene: a fresh run on the headless engine, launched from the menu. */
 import { audioEngine, director, engineTime, type Node, RecordingAudioBackend } from "@engine";
+import { isMiniGameChannel } from "../../host/install";
 import { installSdkManager, type SdkManagerStandIn } from "../../host/sdk/SdkManager";
 import { COLLECTION_KEYS, CollectionData } from "../Collection/scripts/data/CollectionData";
 import { PlatformList } from "../Platform/PlatformList";
@@ -57,7 +58,7 @@ export async function startCoinRun(opts: CoinRunOptions = {}): Promise<CoinRun> 
   StaticInstance.uiManager = null;
   StaticInstance.gameManager = null;
   StaticInstance.fadeManager = null;
-  const sdk = installSdkManager(channel, { overlays: false });
+  const sdk = installSdkManager(isMiniGameChannel(channel), { overlays: false });
   if (opts.stored !== undefined) {
     const text = typeof opts.stored === "string" ? opts.stored : saveRecordText(opts.stored);
     run.h.storage.setItem(STORAGE_KEY, text);

@@ -81,7 +81,7 @@ describe("the launch of mode 17", () => {
     // what the groups hold is there for the game
     expect(res.getClip("combo_5")).not.toBeNull();
     expect(res.getPrefab("ui/DialogShuffle")).toBe(res.getPrefab("DialogShuffle"));
-    expect(res.getSpriteFrame("game/board")).not.toBeNull();
+    expect(assetManager.getCached("Lollimerge/sprite/game/board", "sprite")).not.toBeNull();
   });
 
   test("a group that fails is logged and reported done: the game opens and its missing clips play nothing", async () => {

@@ -22,6 +22,7 @@ import {
   need,
   reachMenu,
   releaseFrames,
+  scrollMenuTo,
   tapStill,
   throughLoading,
   waitHeld,
@@ -133,28 +134,9 @@ async function storedPlay(t: TestContext, level: PageLevel): Promise<CoinGame> {
 
 // ---------------------------------------------------------------- acting
 
-/** Drags the menu's list up, as a person would, until the node at the path lies inside it. */
-async function scrollTo(t: TestContext, path: string): Promise<void> {
-  const list = await need(t.probe, "Canvas/ScrollView");
-  const bottom = list.y + list.height / 2;
-  for (let i = 0; i < 6; i++) {
-    const node = await need(t.probe, path);
-    if (node.y + node.height / 2 <= bottom - 4) return;
-    const by = Math.min(node.y + node.height / 2 - bottom + 40, list.height * 0.7);
-    const from = bottom - 20;
-    await t.page.mouse.move(list.x, from);
-    await t.page.mouse.down();
-    await t.page.mouse.move(list.x, from - by, { steps: 12 });
-    await t.page.waitForTimeout(60);
-    await t.page.mouse.up();
-    await waitStill(t.probe, t.page, path);
-  }
-  throw new Error(`${path} did not scroll into the list`);
-}
-
 /** From the menu: "btn18", then the level at rest; answers it. */
 async function launch(t: TestContext): Promise<PageLevel> {
-  await scrollTo(t, modeButton("btn18"));
+  await scrollMenuTo(t, modeButton("btn18"));
   await tapStill(t, modeButton("btn18"));
   await t.probe.waitForScene(SCENE, 15_000);
   return waitLevel(t.page, atRest, "built and at rest", 10_000);
@@ -219,7 +201,7 @@ export const tests: BrowserTest[] = [
       await reachMenu(t);
 
       // The launch: the three resource groups, the scene, its loading screen on its first frame.
-      await scrollTo(t, modeButton("btn18"));
+      await scrollMenuTo(t, modeButton("btn18"));
       await holdFramesWhen(page, (p) => p.scene() === "SuckerpopGame");
       await tapStill(t, modeButton("btn18"));
       await waitHeld(page);

@@ -91,6 +91,25 @@ export async function reachMenu(t: TestContext, { expectConsent = true } = {}): 
   await t.probe.waitForScene("CollectionMenu", 10_000);
 }
 
+/** Drags the mode menu's list up, as a person would, until the node at the path lies inside it. */
+export async function scrollMenuTo(t: TestContext, path: string): Promise<void> {
+  const list = await need(t.probe, "Canvas/ScrollView");
+  const bottom = list.y + list.height / 2;
+  for (let i = 0; i < 6; i++) {
+    const node = await need(t.probe, path);
+    if (node.y + node.height / 2 <= bottom - 4) return;
+    const by = Math.min(node.y + node.height / 2 - bottom + 40, list.height * 0.7);
+    const from = bottom - 20;
+    await t.page.mouse.move(list.x, from);
+    await t.page.mouse.down();
+    await t.page.mouse.move(list.x, from - by, { steps: 12 });
+    await t.page.waitForTimeout(60);
+    await t.page.mouse.up();
+    await waitStill(t.probe, t.page, path);
+  }
+  throw new Error(`${path} did not scroll into the list`);
+}
+
 /** Names of the active mode buttons on the menu, in button order. */
 export async function shownModes(probe: ProbeClient): Promise<string[]> {
   const out: string[] = [];

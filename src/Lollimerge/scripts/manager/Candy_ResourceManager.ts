@@ -1,4 +1,4 @@
-import { type AudioClip, assetManager, type Prefab, type SpriteFrame } from "@engine";
+import { type AudioClip, assetManager, type Prefab } from "@engine";
 import type { ResourceGroup } from "../../rules/enums";
 
 /**
@@ -22,7 +22,6 @@ export class Candy_ResourceManager {
 
   private readonly clips = new Map<string, AudioClip>();
   private readonly prefabs = new Map<string, Prefab>();
-  private readonly frames = new Map<string, SpriteFrame>();
 
   /**
    * Loads every asset of the group's kind under its folder and calls `done` once when the load has ended.
@@ -30,7 +29,8 @@ export class Candy_ResourceManager {
    * ever; what it holds is then missing (a missing clip plays nothing).
    */
   loadRes(group: ResourceGroup, done?: () => void): void {
-    assetManager.loadDir<AudioClip | Prefab | SpriteFrame>(group.path, group.type, (err, assets, paths) => {
+    // the sprite frames stay in the asset manager's cache, where the scene and the prefabs find them
+    assetManager.loadDir<AudioClip | Prefab>(group.path, group.type, (err, assets, paths) => {
       if (err) console.error("加载资源组失败:", group.path, err.message);
       else {
         assets.forEach((asset, i) => {
@@ -39,7 +39,7 @@ export class Candy_ResourceManager {
           else if (group.type === "prefab") {
             this.prefabs.set(rel, asset as Prefab);
             this.prefabs.set((asset as Prefab).name, asset as Prefab);
-          } else this.frames.set(rel, asset as SpriteFrame);
+          }
         });
       }
       done?.();
@@ -54,10 +54,5 @@ export class Candy_ResourceManager {
   /** The loaded prefab of that name ("Coin") or path under the prefab folder ("ui/DialogShuffle"), or null. */
   getPrefab(name: string): Prefab | null {
     return this.prefabs.get(name) ?? null;
-  }
-
-  /** The loaded sprite frame at that path under the sprite folder ("game/board"), or null. */
-  getSpriteFrame(path: string): SpriteFrame | null {
-    return this.frames.get(path) ?? null;
   }
 }

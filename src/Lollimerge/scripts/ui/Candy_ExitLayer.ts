@@ -20,8 +20,7 @@ export class Candy_ExitLayer extends Candy_Baselayer {
 
   onEnable(): void {
     globalThis.adUtils.executeShowPauseAdvertising(true);
-    const panel = this.node.getChildByName("panel");
-    if (panel) this.zoomOut(panel);
+    this.popPanel();
   }
 
   onDisable(): void {}

@@ -1,6 +1,5 @@
 import { registerComponent } from "@engine";
 import { addIfRegistered } from "../../../Collection/scenes/helpers";
-import { Step } from "../../../Platform/Step";
 import { ENUM_AUDIO_CLIP } from "../../rules/enums";
 import { StaticInstance } from "../Candy_StaticInstance";
 import { playSound } from "../manager/Candy_AudioManager";
@@ -16,20 +15,14 @@ export class Candy_LoseLayer extends Candy_Baselayer {
   }
 
   onEnable(): void {
-    const panel = this.node.getChildByName("panel");
-    if (panel) this.zoomOut(panel);
+    this.popPanel();
   }
 
   onDisable(): void {}
 
   /** The level record is kept, so the boards of the loss come back. */
   onRestartClick(): void {
-    playSound(ENUM_AUDIO_CLIP.CLICK);
-    StaticInstance.fadeManager?.fadeIn();
-    globalThis.adUtils.executeContinue(Step.结算, () => {
-      this.hide();
-      StaticInstance.gameManager?.onGameStart();
-    });
+    this.playOnAfterSettlement();
   }
 
   onReviveClick(): void {

@@ -1,9 +1,7 @@
 import { registerComponent } from "@engine";
 import { addIfRegistered } from "../../../Collection/scenes/helpers";
 import { sdkService } from "../../../Platform/channels/SdkService";
-import { Step } from "../../../Platform/Step";
 import { ENUM_AUDIO_CLIP, TOAST_OPTIONS, TOAST_SHARE_UNAVAILABLE } from "../../rules/enums";
-import { StaticInstance } from "../Candy_StaticInstance";
 import { playSound } from "../manager/Candy_AudioManager";
 import { Candy_ToastManager } from "../manager/Candy_ToastManager";
 import { Candy_Baselayer } from "./Candy_Baselayer";
@@ -19,20 +17,14 @@ export class Candy_WinLayer extends Candy_Baselayer {
 
   onEnable(): void {
     sdkService()?.showInterstitialAd();
-    const panel = this.node.getChildByName("panel");
-    if (panel) this.zoomOut(panel);
+    this.popPanel();
   }
 
   onDisable(): void {}
 
   /** The level number has risen and the record holds no level, so the game start generates the next one. */
   onNextClick(): void {
-    playSound(ENUM_AUDIO_CLIP.CLICK);
-    StaticInstance.fadeManager?.fadeIn();
-    globalThis.adUtils.executeContinue(Step.结算, () => {
-      this.hide();
-      StaticInstance.gameManager?.onGameStart();
-    });
+    this.playOnAfterSettlement();
   }
 
   onShareClick(): void {
