@@ -1,4 +1,4 @@
-export type { AssetType, ManifestEntry, NodeDoc, TreeDoc } from "./assets/AssetManager";
+export type { AssetType, FolderManifest, ManifestEntry, NodeDoc, PrefabChunk, TreeDoc } from "./assets/AssetManager";
 export {
   AssetManager,
   assetManager,
@@ -23,12 +23,14 @@ export {
 } from "./core/Component";
 export type { SceneChunk, SceneSource } from "./core/Director";
 export { Canvas, createCanvasScene, Director, director, Scene } from "./core/Director";
+export { EventChannel, eventChannel } from "./core/EventChannel";
 export { easings, resolveEasing } from "./core/easing";
 export { drawOrder, EventTouch, InputManager } from "./core/Input";
 export type { Size } from "./core/math";
 export { Color, color, Mat, Rect, Vec2, v2 } from "./core/math";
 export { Node, NodeEventType } from "./core/Node";
 export { resetHooks } from "./core/resetHooks";
+export type { TimerOptions } from "./core/Scheduler";
 export { Scheduler, scheduler } from "./core/Scheduler";
 export type { TweenOpts } from "./core/Tween";
 export { Tween, tween } from "./core/Tween";
