@@ -43,15 +43,7 @@ import { scheduler } from "./core/Scheduler";
 export function engineTime(): number {
   return scheduler.time;
 }
-export type {
-  AnimatedProperty,
-  AnimationClip,
-  AnimationCurve,
-  AnimationEvent,
-  AnimationKey,
-  WrapMode,
-} from "./animation/Animation";
-export { Animation, sampleCurve } from "./animation/Animation";
+// the clip-animation component comes from "@engine/animation" (engine/animation/index.ts)
 export * from "./audio";
 export * from "./collision/index";
 export type { NodeSpec } from "./core/build";

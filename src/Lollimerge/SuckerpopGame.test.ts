@@ -71,7 +71,7 @@ describe("the start", () => {
   test("the launch shows the loading layer first, then the menu, then level 1 of an empty store", async () => {
     const run = await startCoinRun();
     run.h.tap(sceneNode("content/btn18"));
-    await until(run, "the scene", () => director.sceneName === "SuckerpopGame");
+    await until(run, () => director.sceneName === "SuckerpopGame");
     // the scene's first frame: the loading layer at 0, the layers not made yet
     expect(sceneNode("UI/LoadingLayer").active).toBe(true);
     expect(Candy_DataManager.instance.loadingRate).toBe(0);
@@ -387,7 +387,7 @@ describe("the outcome", () => {
     pressLayer(run, ENUM_UI_TYPE.MAIN, "btn_pause");
     run.h.advance(0.35);
     pressLayer(run, ENUM_UI_TYPE.EXIT, "panel/main/buttons/btn_exit");
-    await until(run, "the menu", () => director.sceneName === "CollectionMenu");
+    await until(run, () => director.sceneName === "CollectionMenu");
     await launchCoinGame(run);
     expect(shownBoards()).toEqual(lost);
   });
@@ -469,7 +469,7 @@ describe("the outcome", () => {
     pressLayer(run, ENUM_UI_TYPE.EXIT, "panel/main/buttons/btn_exit");
     expect(back).toHaveBeenCalledWith(5, expect.any(Function));
     expect(layerShown(ENUM_UI_TYPE.MENU)).toBe(true);
-    await until(run, "the menu", () => director.sceneName === "CollectionMenu");
+    await until(run, () => director.sceneName === "CollectionMenu");
     expect(run.h.storage.getItem("CoinMerge")).toBe(kept);
     expect(Candy_DataManager.instance.status).toBe("UNRUNING");
   });
@@ -528,7 +528,7 @@ describe("decisions on faults", () => {
     pressButton(run, "btn_send");
     pressButton(run, "btn_send"); // before the dialog has loaded
     expect(dialogs()).toHaveLength(0);
-    await until(run, "the dialog", () => dialogs().length > 0);
+    await until(run, () => dialogs().length > 0);
     run.h.advance(0.2);
     expect(dialogs()).toHaveLength(1);
     // its blocker takes the next presses
@@ -541,7 +541,7 @@ describe("decisions on faults", () => {
     // again, and this time the video: a failed one keeps the dialog, a watched one shuffles and closes it
     const shell = recordingShell();
     pressButton(run, "btn_send");
-    await until(run, "the dialog", () => dialogs().length > 0);
+    await until(run, () => dialogs().length > 0);
     run.h.tap(dialogs()[0].getChildByPath("panel/btnShuffle")!);
     shell.answer("playADFailed");
     run.h.advance(0.1);

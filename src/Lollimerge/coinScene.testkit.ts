@@ -4,7 +4,7 @@ import { isMiniGameChannel } from "../../host/install";
 import { installSdkManager, type SdkManagerStandIn } from "../../host/sdk/SdkManager";
 import { COLLECTION_KEYS, CollectionData } from "../Collection/scripts/data/CollectionData";
 import { PlatformList } from "../Platform/PlatformList";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import { effectsSince, type Run, sceneNode, startRun, until } from "../Platform/PlatformUtils.testkit";
 import { modeButton, openScene, registerTestScenes } from "../subpackages/bao1/menuScene.testkit";
 import { COIN_SCENE, registerCoinMerge } from "./index";
 import { ENUM_UI_TYPE, STORAGE_KEY, type UiType } from "./rules/enums";
@@ -70,15 +70,6 @@ export async function startCoinRun(opts: CoinRunOptions = {}): Promise<CoinRun> 
   return { ...run, audio, sdk };
 }
 
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export async function until(run: Run, what: string, condition: () => boolean, limit = 10): Promise<void> {
-  const end = engineTime() + limit;
-  while (!condition()) {
-    if (engineTime() > end) throw new Error(`not reached in time: ${what}`);
-    await run.h.advanceAsync(run.h.frame);
-  }
-}
-
 /** The level in play. */
 export function level(): Candy_LevelNormal {
   const l = StaticInstance.gameManager?.levelComp;
@@ -95,15 +86,8 @@ export function settled(): boolean {
 /** Taps "btn18" on the menu and runs until the level stands. */
 export async function launchCoinGame(run: Run): Promise<Candy_LevelNormal> {
   run.h.tap(modeButton(run.h, 18));
-  await until(run, "the level", () => director.sceneName === COIN_SCENE && settled());
+  await until(run, () => director.sceneName === COIN_SCENE && settled(), 10);
   return level();
-}
-
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
 }
 
 /** A node of a layer by path under the layer. */
@@ -172,12 +156,4 @@ export function storedBoards(run: Run): string[] {
   return boardsText(gameOf(data));
 }
 
-/** Names of the effects started since index `from` of the audio log. */
-export function effectsSince(run: CoinRun, from = 0): string[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => e.clip);
-}
-
-export { ENUM_UI_TYPE };
+export { ENUM_UI_TYPE, effectsSince, sceneNode, until };

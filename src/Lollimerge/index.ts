@@ -1,6 +1,6 @@
 import { director } from "@engine";
 import { type CollectionDialogLoading, registerLaunchCase } from "../Collection/scripts/ui/CollectionDialogLoading";
-import { ENUM_RESOURCE_TYPE } from "./rules/enums";
+import { ENUM_RESOURCE_TYPE } from "./rules/resources";
 import { Candy_ResourceManager } from "./scripts/manager/Candy_ResourceManager";
 
 /** The coin-stack game's only scene. */

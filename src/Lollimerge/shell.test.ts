@@ -1,4 +1,5 @@
-import { Animation, assetManager, director, engineTime, Label, makeNode, ParticleSystem, Sprite, view } from "@engine";
+import { assetManager, director, engineTime, Label, makeNode, ParticleSystem, Sprite, view } from "@engine";
+import { Animation } from "@engine/animation";
 import { expectErrors } from "@engine/testing/headless";
 import { describe, expect, test, vi } from "vitest";
 import { COLLECTION_KEYS } from "../Collection/scripts/data/CollectionData";
@@ -61,7 +62,7 @@ describe("the launch of mode 17", () => {
       return open(name, cb);
     });
     run.h.tap(sceneNode("content/btn18"));
-    await until(run, "the scene", () => director.sceneName === COIN_SCENE);
+    await until(run, () => director.sceneName === COIN_SCENE);
     const [audio, prefabs, sprites] = ENUM_RESOURCE_TYPE.map((g) => g.path);
     expect(events.map((e) => e.what)).toEqual([
       `load ${audio}`,
@@ -184,7 +185,7 @@ describe("the shell's managers", () => {
     Candy_ResourceManager.instance.loadRes({ content: "prefab", path: "Test/fx", type: "prefab", ratio: 0 }, () => {
       loaded = true;
     });
-    await until(run, "the test prefabs", () => loaded);
+    await until(run, () => loaded);
     const parent = sceneNode("MAIN");
     const pop = Candy_EffectManager.instance.play("Pop", parent, { pos: { x: 40, y: -20 } })!;
     expect([pop.parent, pop.x, pop.y]).toEqual([parent, 40, -20]);
@@ -219,7 +220,7 @@ describe("the shell's managers", () => {
       pressLayer(run, ENUM_UI_TYPE.MAIN, "btn_pause");
       run.h.advance(0.35);
       pressLayer(run, ENUM_UI_TYPE.EXIT, "panel/main/buttons/btn_exit");
-      await until(run, "the menu", () => director.sceneName === "CollectionMenu");
+      await until(run, () => director.sceneName === "CollectionMenu");
       // the scene's listener went with it
       expect((view as unknown as { listeners: unknown[] }).listeners.length).toBe(listeners - 1);
     },

@@ -23,6 +23,7 @@ import {
   reachMenu,
   releaseFrames,
   scrollMenuTo,
+  seedRandom,
   tapStill,
   throughLoading,
   waitHeld,
@@ -198,6 +199,7 @@ export const tests: BrowserTest[] = [
     async run(t) {
       const { page, probe, shot } = t;
       await installFrameGate(page);
+      await seedRandom(page, 1); // no start-up video
       await reachMenu(t);
 
       // The launch: the three resource groups, the scene, its loading screen on its first frame.

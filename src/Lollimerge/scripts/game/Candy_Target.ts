@@ -1,4 +1,5 @@
-import { Animation, Component, Label, registerComponent } from "@engine";
+import { Component, Label, registerComponent } from "@engine";
+import { Animation } from "@engine/animation";
 import { targetSlot } from "../../rules/layout";
 import { TARGET_CURRENT, TARGET_DONE, type TargetStatus } from "../../rules/record";
 

@@ -1,4 +1,5 @@
-import { Animation, type Node, ParticleSystem } from "@engine";
+import { type Node, ParticleSystem } from "@engine";
+import { Animation } from "@engine/animation";
 import { Candy_PoolManager } from "./Candy_PoolManager";
 
 /** Effects from prefabs: an animation that removes its node when it has finished, or a particle burst. */

@@ -1,5 +1,5 @@
 import { type AudioClip, assetManager, type Prefab } from "@engine";
-import type { ResourceGroup } from "../../rules/enums";
+import type { ResourceGroup } from "../../rules/resources";
 
 /**
  * The coin-stack game's resources: the launcher loads its three groups (audio clips, prefabs, sprite frames)
