@@ -409,7 +409,7 @@ describe("the outcome", () => {
       pressButton(run, "btn_compine");
       expect(effectsSince(run, t0)).toEqual(["click", "coin_combine", "win"]);
       const won = storedNow(run);
-      expect([won.level, won.levelData]).toEqual([2, null]);
+      expect([won.level, won.levelMax, won.levelData]).toEqual([2, 1, null]); // levelMax is never raised
       run.h.advance(0.45);
       expect(layerShown(ENUM_UI_TYPE.WIN)).toBe(false);
       expect(run.sdk.ops()).toEqual([]);
