@@ -2,9 +2,11 @@ import "./Platform/globals";
 import "./nut_sort/BWRKStoreInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
+import "./Hoopstar/scripts/HPSTStorgeInfo";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
+import { registerHoopstar } from "./Hoopstar/index";
 import { registerCoinMerge } from "./Lollimerge/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
@@ -26,6 +28,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerNutSort();
   registerTileMatch();
   registerWaterSort();
+  registerHoopstar();
   registerCoinMerge();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }
