@@ -7,6 +7,7 @@ import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
 import { registerHoopstar } from "./Hoopstar/index";
+import { registerCoinMerge } from "./Lollimerge/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
@@ -28,5 +29,6 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerTileMatch();
   registerWaterSort();
   registerHoopstar();
+  registerCoinMerge();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

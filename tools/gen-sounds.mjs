@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { coinClips } from "./sfx-coin.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
@@ -412,6 +413,9 @@ const CLIPS = {
   // basketball swipe puzzle (mode 16), in its own file
   ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
 };
+
+// coin-stack merge (mode 17)
+Object.assign(CLIPS, coinClips({ voice, pluck, bell, whoosh, doc, f, hz, midi, jingle, fail }));
 
 for (const [path, d] of Object.entries(CLIPS)) {
   const file = join(ASSETS, `${path}.sfx.json`);
