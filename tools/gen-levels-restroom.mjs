@@ -20,7 +20,7 @@ const HINT_MODULE = join(ROOT_DIR, "src/kit_games/restroom/rules/hintPaths.ts");
 export const ROOM = { width: 620, height: 780 };
 const WALL = 16;
 export const WALKER = { width: 52, height: 80, box: { width: 36, height: 56 } };
-export const PEN = { width: 40, height: 40, box: { width: 16, height: 16 } };
+export const PEN = { width: 60, height: 60, box: { width: 16, height: 16 } };
 const TOILET = { width: 96, height: 64 };
 /** Where an end point stands from its toilet area's edge. */
 const TOILET_GAP = 4;

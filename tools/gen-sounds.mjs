@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { kitGameClips } from "./sounds-kitgames.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -408,6 +409,8 @@ const CLIPS = {
   "Tilestack/Audios/shuaxin": shuffle,
   "Tilestack/Audios/chehui": undo,
   "Tilestack/Audios/button": pop(0.9),
+  // restroom and fruit games (modes 15 and 19)
+  ...kitGameClips({ voice, pluck, bell, whoosh, doc, f, pop, tick, sparkle, jingle, fail }),
 };
 
 for (const [path, d] of Object.entries(CLIPS)) {
