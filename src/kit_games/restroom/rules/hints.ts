@@ -21,3 +21,26 @@ export function hintPaths(level: number): HintPaths | null {
   const data = HINT_PATH_DATA[level - 1];
   return { male: points(data.male), female: points(data.female) };
 }
+
+// ---- the path-recording pad (`DrawControl`), with which hint paths are recorded ----
+
+/** The pad's borders: half its node's width and height, less 8. */
+export function padBorders(width: number, height: number): { readonly x: number; readonly y: number } {
+  return { x: width / 2 - 8, y: height / 2 - 8 };
+}
+
+/** A point of a move on the pad, kept within the borders on both axes. */
+export function clampToPad(p: Point, borders: { readonly x: number; readonly y: number }): Point {
+  return {
+    x: Math.max(-borders.x, Math.min(borders.x, p.x)),
+    y: Math.max(-borders.y, Math.min(borders.y, p.y)),
+  };
+}
+
+/**
+ * The log line of a recorded path: its points in whole numbers, each as the engine's vector `v2(x, y)`,
+ * comma-separated inside square brackets and followed by a comma.
+ */
+export function padLogLine(points: readonly Point[]): string {
+  return `[${points.map((p) => `v2(${Math.round(p.x)}, ${Math.round(p.y)})`).join(",")}],`;
+}
