@@ -121,11 +121,6 @@ describe("the attempt", () => {
     expect(restroomRules.outcome(play, { kind: "walkEnded", walker: "male" }).kind).toBe("nothing");
   });
 
-  test("walkers touching before the walk do not meet", () => {
-    const g = levelGeometry(2);
-    expect(restroomRules.outcome(newPlay(g), { kind: "manTouched", name: "nv" }).kind).toBe("nothing");
-  });
-
   test("the pen on a wall while on a stroke stops the level", () => {
     const g = levelGeometry(4);
     const on = run(newPlay(g), [

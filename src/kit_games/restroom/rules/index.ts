@@ -97,7 +97,7 @@ function outcome(play: RestroomPlay, input: RestroomInput): RestroomOutcome {
       return who ? { kind: "arrived", walker: who } : { kind: "nothing" };
     }
     case "manTouched":
-      return play.level.walkersCollide && isMeeting(input.name) && play.draw.walkStarted && !play.isLevelFail
+      return play.level.walkersCollide && isMeeting(input.name) && !play.isLevelFail
         ? { kind: "met", judgement: MEETING }
         : { kind: "nothing" };
     case "walkEnded": {
