@@ -475,9 +475,9 @@ function resample(line, count) {
   return out;
 }
 
-function hintPoints(spec) {
-  const points = spec.points ?? resample(rounded(spec.route), spec.count);
-  if (points.length !== spec.count) throw new Error(`a path of ${points.length} points, not ${spec.count}`);
+function hintPoints(plan) {
+  const points = plan.points ?? resample(rounded(plan.route), plan.count);
+  if (points.length !== plan.count) throw new Error(`a path of ${points.length} points, not ${plan.count}`);
   return points;
 }
 
@@ -524,11 +524,11 @@ function wallNode([x, y, w, h]) {
   return { name: "qiang", x, y, width: w, height: h, components: [sliced("qiang", 6), box(w, h, TAG.wall)] };
 }
 
-function levelDoc(n, spec, male, female) {
+function levelDoc(n, plan, male, female) {
   const h2 = ROOM.height / 2;
   const w2 = ROOM.width / 2;
-  const maleToilet = toiletCentre(male[male.length - 1], spec.male.toilet, spec.male.toiletShift);
-  const femaleToilet = toiletCentre(female[female.length - 1], spec.female.toilet, spec.female.toiletShift);
+  const maleToilet = toiletCentre(male[male.length - 1], plan.male.toilet, plan.male.toiletShift);
+  const femaleToilet = toiletCentre(female[female.length - 1], plan.female.toilet, plan.female.toiletShift);
   // The walker stands a little above the point where its path starts, which lies on its lower body.
   const stand = (p) => [p[0], p[1] + 8];
   const maleAt = stand(male[0]);
@@ -548,7 +548,7 @@ function levelDoc(n, spec, male, female) {
     components: [sprite(frame), box(WALKER.box.width, WALKER.box.height, TAG.walker), ...extra],
   });
   const obstacles = [
-    ...(spec.boxes ?? []).map(([x, y, w, h]) => ({
+    ...(plan.boxes ?? []).map(([x, y, w, h]) => ({
       name: "zhangai",
       x,
       y,
@@ -560,7 +560,7 @@ function levelDoc(n, spec, male, female) {
         { type: "PhysicsBoxCollider", props: { offset: { x: 0, y: 0 }, size: { width: w, height: h } } },
       ],
     })),
-    ...(spec.tables ?? []).map(([x, y, r]) => ({
+    ...(plan.tables ?? []).map(([x, y, r]) => ({
       name: "zhuozi",
       x,
       y,
@@ -641,11 +641,11 @@ function levelDoc(n, spec, male, female) {
       },
       ...obstacles,
       ...borders.map(wallNode),
-      ...(spec.walls ?? []).map(wallNode),
+      ...(plan.walls ?? []).map(wallNode),
       {
         name: "ren3",
-        x: spec.ren3[0],
-        y: spec.ren3[1],
+        x: plan.ren3[0],
+        y: plan.ren3[1],
         width: WALKER.width,
         height: WALKER.height,
         components: [sprite("ren3")],
@@ -654,8 +654,8 @@ function levelDoc(n, spec, male, female) {
       walker("nv", "nv", femaleAt),
       {
         name: "huabi",
-        x: spec.pen[0],
-        y: spec.pen[1],
+        x: plan.pen[0],
+        y: plan.pen[1],
         width: PEN.width,
         height: PEN.height,
         components: [
@@ -708,12 +708,12 @@ const previewAt = process.argv.indexOf("--preview");
 const previewDir = previewAt >= 0 ? process.argv[previewAt + 1] : null;
 
 const hints = [];
-LEVELS.forEach((spec, i) => {
+LEVELS.forEach((plan, i) => {
   const n = i + 1;
-  const male = hintPoints(spec.male);
-  const female = hintPoints(spec.female);
+  const male = hintPoints(plan.male);
+  const female = hintPoints(plan.female);
   hints.push({ male, female });
-  const doc = levelDoc(n, spec, male, female);
+  const doc = levelDoc(n, plan, male, female);
   writeFileIn(join(ASSETS, `Digloo/prefabs/RaRor/RaRor_${n}.prefab.json`), `${JSON.stringify(doc, null, 1)}\n`);
   if (previewDir) {
     mkdirSync(previewDir, { recursive: true });
