@@ -82,17 +82,19 @@ export class CollectionDialogLoading extends Component {
   /**
    * Installs the live save record of the game with this prefix: the parsed stored text, or else the
    * default record object itself (the global named prefix + "StorageInfo"), which is stored at once.
-   * A stored text that is not a JSON object counts as no record.
+   * A stored text that is not a JSON object counts as no record. The live record goes under the same name
+   * into `live`: the global scope, or another scope the game reads it from (the engine's namespace).
    */
-  installRecord(prefix: string): void {
+  installRecord(prefix: string, live: object = globalThis): void {
     const g = globalThis as unknown as Record<string, unknown>;
+    const into = live as Record<string, unknown>;
     const name = `${prefix}StorageInfo`;
     const key = gameStorageKey(prefix);
     const text = sys.storage.getItem(key);
     if (text) {
       const record = parseRecord(text);
       if (record) {
-        g[name] = record;
+        into[name] = record;
         return;
       }
       console.error("存档无法读取，已换成默认存档:", key, text);
@@ -102,6 +104,7 @@ export class CollectionDialogLoading extends Component {
       console.error("没有默认存档:", name);
       return;
     }
+    into[name] = fallback;
     saveGameRecord(prefix, fallback);
   }
 
@@ -123,9 +126,12 @@ export class CollectionDialogLoading extends Component {
     globalThis.adUtils.executeContinue(Step.开始, () => this.openScene(scene));
   }
 
-  /** The ending of a launch after the dialog's one-shot wait. */
-  continueAndOpenAfter(seconds: number, scene: string): void {
-    this.scheduleOnce(() => this.continueAndOpen(scene), seconds);
+  /** The ending of a launch after the dialog's one-shot wait; `before` runs when the wait is over. */
+  continueAndOpenAfter(seconds: number, scene: string, before?: () => void): void {
+    this.scheduleOnce(() => {
+      before?.();
+      this.continueAndOpen(scene);
+    }, seconds);
   }
 
   /** Opens the first scene; when the director refuses it, the dialog goes, so the menu can be used again. */
