@@ -31,15 +31,21 @@ import {
 /** The folder the restroom kit's audio player loads its clips from. */
 export const RESTROOM_AUDIO_FOLDER = "Digloo/App/Audios/";
 
-/** A copy's record: its savers, which write nothing, the empty `levelData` and the log line. */
-function publishRecord(record: TemplateRecord): TemplateRecord {
+/** What a copy's record module exports: its record and its saver. */
+export interface RecordModule {
+  readonly record: TemplateRecord;
+  readonly SaveStorageInfo: () => void;
+}
+
+/** A copy's record: its savers (one function under three names; it writes nothing), `levelData`, the log line. */
+function publishRecord(record: TemplateRecord): RecordModule {
   const saver = (): void => {};
   engineGlobals.SaveStorageInfo = saver;
   engineGlobals.saveStorageInfo = saver;
   engineGlobals.savePlayerData = saver;
   globalThis.levelData = { "": [] };
   console.log(recordLogLine(record));
-  return record;
+  return { record, SaveStorageInfo: saver };
 }
 
 function loadFruitCopy(): void {
