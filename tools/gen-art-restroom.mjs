@@ -245,7 +245,7 @@ put(
     `<g transform="translate(140 40) scale(2.2)">${womanIcon(10, 26, "#e0457b")}</g>` +
     path("M120 20l8 16 18 2-13 12 3 18-16-9-16 9 3-18-13-12 18-2z", "#ffd23f"),
 );
-/** Wide button 240 × 96 with an icon. */
+/** Wide button 240 × 96 with an icon on its left; the caption goes to the right of it. */
 function wideButton(name, c1, c2, lip, icon) {
   put(
     `${U}${name}`,
@@ -254,7 +254,7 @@ function wideButton(name, c1, c2, lip, icon) {
     rect(0, 8, 240, 88, 44, lip) +
       rect(0, 0, 240, 86, 43, "url(#g)") +
       rect(20, 6, 200, 28, 14, "#fff", ' opacity=".25"') +
-      `<g transform="translate(92 16) scale(.56)">${icon}</g>`,
+      `<g transform="translate(22 20) scale(.46)">${icon}</g>`,
     lg("g", c1, c2),
   );
 }

@@ -13,7 +13,7 @@ import type { RaRor_Platform } from "../kit/Platform";
 import { RESTROOM_CHAIN } from "../kit/rules/launch";
 import "./globals";
 import { RESTROOM_SCENE } from "./names";
-import { levelFromRecord } from "./rules/level";
+import { levelFromRecord } from "./rules/progress";
 
 /** Prefix of the restroom record's storage key. */
 export const LRH_PREFIX = "LRH";

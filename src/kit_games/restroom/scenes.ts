@@ -80,10 +80,10 @@ export function makeWinDialog(): Node {
   panel.addChild(lazySpriteNode("badge", UI_FRAMES.winBadge, { y: 90 }));
   panel.addChild(label("tip", "两人都找到了自己的厕所！", 32, { y: -60, color: "#3d5a80" }));
   const fhzy = btn(
-    lazySpriteNode("fhzy", UI_FRAMES.fhzy, { x: -140 }, [label("caption", "返回首页", 32, { x: 0, y: 4 }, "#8a5a00")]),
+    lazySpriteNode("fhzy", UI_FRAMES.fhzy, { x: -140 }, [label("caption", "返回首页", 32, { x: 26, y: 4 }, "#8a5a00")]),
   );
   const xyg = btn(
-    lazySpriteNode("xyg", UI_FRAMES.xyg, { x: 140 }, [label("caption", "下一关", 32, { x: 0, y: 4 }, "#1f6b35")]),
+    lazySpriteNode("xyg", UI_FRAMES.xyg, { x: 140 }, [label("caption", "下一关", 34, { x: 24, y: 4 }, "#1f6b35")]),
   );
   panel.addChild(makeNode("row", { y: -190 }, [fhzy, xyg]));
   root.addChild(panel);
@@ -113,9 +113,9 @@ export async function makeRestroomScene(): Promise<Scene> {
       spriteNode("bar", art.topBar),
       btn(spriteNode("fanhui", art.fanhui, { x: -300, y: -6 })),
       spriteNode("plate", art.levelPlate, { y: -6 }, [
-        label("di", "第", 38, { x: -70, y: 2 }, "#1f5fa8"),
+        label("di", "第", 38, { x: -58, y: 2 }, "#1f5fa8"),
         levelNum,
-        label("guan", "关", 38, { x: 70, y: 2 }, "#1f5fa8"),
+        label("guan", "关", 38, { x: 58, y: 2 }, "#1f5fa8"),
       ]),
     ]),
   );

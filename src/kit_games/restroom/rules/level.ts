@@ -5,12 +5,12 @@
  * reads and answers readable errors instead of throwing.
  */
 
-import { DataErrors, isWhole, type LevelBuild } from "@src/Collection/scripts/utils/rulesFace";
+import { DataErrors, type LevelBuild } from "@src/Collection/scripts/utils/rulesFace";
 import { boxOutline, type Point, type Polygon, point, translate } from "./geometry";
+import { LEVEL_COUNT, levelFromRecord } from "./progress";
 import { WALL_NAME } from "./stroke";
 
-/** Number of levels; each has a prefab and stored hint paths. */
-export const LEVEL_COUNT = 10;
+export { LEVEL_COUNT, levelFromRecord };
 /** Prefab path of a level. */
 export function levelPrefabPath(level: number): string {
   return `Digloo/prefabs/RaRor/RaRor_${level}`;
@@ -223,9 +223,4 @@ export function readLevel(doc: unknown): LevelBuild<LevelGeometry> {
 
 function fail(): never {
   throw new Error("unreachable: a build with errors has no state");
-}
-
-/** The level number a stored `level` stands for: a whole number 1 to 10, anything else reads as 1. */
-export function levelFromRecord(level: unknown): number {
-  return isWhole(level, 1, LEVEL_COUNT) ? level : 1;
 }
