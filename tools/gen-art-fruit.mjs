@@ -5,7 +5,20 @@
 // the lists of "Fruitfuse/App/Json/" and the level files of "Fruitfuse/App/cfg/".
 // Run `node tools/gen-art-fruit.mjs`.
 import { join } from "node:path";
-import { ASSETS, circle, ellipse, lg, path, pictureSet, rect, rg, stroke, text, writeFileIn } from "./svg.mjs";
+import {
+  ASSETS,
+  circle,
+  ellipse,
+  lg,
+  path,
+  pictureSet,
+  rect,
+  rg,
+  stroke,
+  text,
+  writeFileIn,
+  writePictures,
+} from "./svg.mjs";
 
 const { out, put } = pictureSet();
 const T = "Fruitfuse/textures/";
@@ -363,13 +376,7 @@ writeFileIn(
 
 // ---- write ----
 const MAX_BYTES = 16384;
-let total = 0;
-for (const [p, svg] of out) {
-  const bytes = Buffer.byteLength(svg);
-  if (bytes > MAX_BYTES) throw new Error(`${p}.svg is ${bytes} bytes (limit ${MAX_BYTES})`);
-  writeFileIn(join(ASSETS, `${p}.svg`), svg);
-  total += bytes;
-}
+const total = writePictures(out, MAX_BYTES);
 
 // ---- lists ----
 const json = (rel, value) => writeFileIn(join(ASSETS, `${rel}.json`), `${JSON.stringify(value, null, 1)}\n`);

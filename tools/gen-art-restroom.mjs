@@ -5,7 +5,7 @@
 // the image list "App/Json/ImageList" and the texture list "Digloo/App/Json/TextureList".
 // Run `node tools/gen-art-restroom.mjs`.
 import { join } from "node:path";
-import { ASSETS, circle, ellipse, lg, path, pictureSet, rect, rg, stroke, writeFileIn } from "./svg.mjs";
+import { ASSETS, circle, ellipse, lg, path, pictureSet, rect, rg, stroke, writeFileIn, writePictures } from "./svg.mjs";
 
 const { out, put } = pictureSet();
 const L = "Digloo/textures/level/";
@@ -274,13 +274,7 @@ put(
 
 // ---- write ----
 const MAX_BYTES = 16384;
-let total = 0;
-for (const [p, svg] of out) {
-  const bytes = Buffer.byteLength(svg);
-  if (bytes > MAX_BYTES) throw new Error(`${p}.svg is ${bytes} bytes (limit ${MAX_BYTES})`);
-  writeFileIn(join(ASSETS, `${p}.svg`), svg);
-  total += bytes;
-}
+const total = writePictures(out, MAX_BYTES);
 const json = (rel, value) => writeFileIn(join(ASSETS, `${rel}.json`), `${JSON.stringify(value, null, 1)}\n`);
 const buttons = ["btnFanhui", "btnChongwan", "btnTishi", "btnTiaoguo"].map((n) => `${U}${n}`);
 writeFileIn(join(ASSETS, "Digloo/textures/atlas/ui.atlas.json"), `${JSON.stringify({ frames: buttons }, null, 1)}\n`);

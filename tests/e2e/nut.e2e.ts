@@ -8,7 +8,7 @@ import { EXTRA_CAPACITY, REGULAR_CAPACITY } from "../../src/nut_sort/rules/level
 import { topRun } from "../../src/nut_sort/rules/moves";
 import { applyStep, columnsText, solve } from "../../src/nut_sort/rules/solver.testutil";
 import { COLUMN_SPACING } from "../../src/nut_sort/scenes";
-import { HOME_START, modeButton, need, reachMenu, tapStill, throughLoading, waitStill } from "./lib";
+import { modeButton, need, reachMenu, restartToMenu, tapStill, waitStill } from "./lib";
 import type { BrowserTest, TestContext } from "./types";
 
 // ---------------------------------------------------------------- reading the board from the page
@@ -274,10 +274,7 @@ export const tests: BrowserTest[] = [
       assert.notDeepEqual(colours(second), colours(first), "the next level has another board");
 
       // A new start keeps the progress; back leaves the level select for the menu.
-      await page.reload({ waitUntil: "load" });
-      await throughLoading(t, { expectConsent: false });
-      await tapStill(t, HOME_START);
-      await probe.waitForScene("CollectionMenu", 10_000);
+      await restartToMenu(t);
       items = await openLevelSelect(t);
       assert.deepEqual(
         items.map((i) => i.locked),

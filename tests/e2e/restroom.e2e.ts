@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { templateRecord } from "../../src/kit_games/kit/rules/record";
 import { FEMALE_COLOUR, hintPaths, MALE_COLOUR, type Point } from "../../src/kit_games/restroom/rules/index";
-import { HOME_START, modeButton, need, reachMenu, tapStill, throughLoading, waitStill } from "./lib";
+import { modeButton, need, reachMenu, restartToMenu, tapStill, waitStill } from "./lib";
 import type { BrowserTest, ProbeNode, TestContext } from "./types";
 
 const SCENE = "RaRor";
@@ -144,10 +144,7 @@ export const tests: BrowserTest[] = [
       // A new start: the record was stored once, as the default, and the game opens at level 1.
       const key = Object.keys(await probe.storage()).filter((k) => k.startsWith("LRH"));
       assert.equal(key.length, 1, "one restroom record");
-      await page.reload({ waitUntil: "load" });
-      await throughLoading(t, { expectConsent: false });
-      await tapStill(t, HOME_START);
-      await probe.waitForScene("CollectionMenu", 10_000);
+      await restartToMenu(t);
       await openGame(t);
       const stored = await probe.storage();
       assert.deepEqual(JSON.parse(stored[key[0]]), templateRecord(), "the stored record is the default");
