@@ -1,4 +1,4 @@
-import { Button, director, engineTime, type Node, NodeEventType } from "@engine";
+import { Button, Component, director, engineTime, type Node, NodeEventType } from "@engine";
 import { describe, expect, test, vi } from "vitest";
 import { recordingShell } from "../../Platform/PlatformUtils.testkit";
 import { Step } from "../../Platform/Step";
@@ -22,6 +22,7 @@ import {
 import {
   FEMALE_COLOUR,
   hintPaths,
+  LEVEL_FIELDS,
   MALE_COLOUR,
   outlineAt,
   type Point,
@@ -507,5 +508,18 @@ describe("the win dialog", () => {
     const dialog = await win(run, 10);
     expect(dialog.getChildByPath("panel/row/xyg")?.active).toBe(false);
     expect(dialog.getChildByPath("panel/row/fhzy")?.active).toBe(true);
+  });
+});
+
+describe("the scene's make-up", () => {
+  test("the level component's first nineteen fields are the prefab's, in its order", async () => {
+    const run = startRestroomRun();
+    const level = await openLevel(run, 5);
+    const base = new Set(Object.keys(new Component()));
+    expect(
+      Object.keys(level)
+        .filter((k) => !base.has(k))
+        .slice(0, LEVEL_FIELDS.length),
+    ).toEqual([...LEVEL_FIELDS]);
   });
 });
