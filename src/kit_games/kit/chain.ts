@@ -1,10 +1,26 @@
 import { assetManager, type JsonAsset } from "@engine";
+import type { KitAssetRegistry } from "./KitAssetRegistry";
 import { type ChainStep, type ChainTarget, type Loaded, levelEntry, registeredPaths } from "./rules/index";
+import type { KitSoundManager } from "./sound";
 
 /** A path list of a registry: what it holds now and how a new list replaces it. */
 export interface PathSink {
   readonly current: () => readonly string[];
   readonly register: (list: string[]) => void;
+}
+
+/** The three path lists of an asset registry, as sinks of the image, prefab and texture lists. */
+export function registrySinks(r: KitAssetRegistry): Pick<ChainSinks["lists"], "frames" | "prefabs" | "textures"> {
+  return {
+    frames: { current: () => r.framePathList, register: (l) => r.registerSpriteFramePath(l) },
+    prefabs: { current: () => r.prefabPathList, register: (l) => r.registerPrefabPath(l) },
+    textures: { current: () => r.texturePathList, register: (l) => r.registerTexturePath(l) },
+  };
+}
+
+/** The path list of a sound manager, as the sink of an audio list. */
+export function soundSink(m: KitSoundManager): PathSink {
+  return { current: () => m.soundPathList, register: (l) => m.registerSoundPath(l) };
 }
 
 export interface ChainSinks {

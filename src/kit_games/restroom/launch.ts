@@ -4,11 +4,9 @@
  */
 import { engineGlobals, physicsManager } from "@engine";
 import { type CollectionDialogLoading, registerLaunchCase } from "../../Collection/scripts/ui/CollectionDialogLoading";
-import { type PathSink, walkChain } from "../kit/chain";
-import type { KitGameCheat } from "../kit/GameCheatScript";
-import type { KitGlobalVariable, KitSoundSource } from "../kit/GlobalVariable";
-import type { KitAssetRegistry } from "../kit/KitAssetRegistry";
+import { registrySinks, soundSink, walkChain } from "../kit/chain";
 import { kitModule } from "../kit/modules";
+import { installKitObjects } from "../kit/objects";
 import type { RaRor_Platform } from "../kit/Platform";
 import { RESTROOM_CHAIN } from "../kit/rules/launch";
 import "./globals";
@@ -18,55 +16,22 @@ import { levelFromRecord } from "./rules/progress";
 /** Prefix of the restroom record's storage key. */
 export const LRH_PREFIX = "LRH";
 
-type Make<T> = new () => T;
-
-function paths(current: () => readonly string[], register: (list: string[]) => void): PathSink {
-  return { current, register };
-}
-
-function registrySinks(r: KitAssetRegistry) {
-  return {
-    frames: paths(
-      () => r.framePathList,
-      (l) => r.registerSpriteFramePath(l),
-    ),
-    prefabs: paths(
-      () => r.prefabPathList,
-      (l) => r.registerPrefabPath(l),
-    ),
-    textures: paths(
-      () => r.texturePathList,
-      (l) => r.registerTexturePath(l),
-    ),
-  };
-}
-
 /** Mode 15. The kit's classes and the platform tools are looked up by module name now, as the launch runs. */
 export function loadRes_Loorush(dialog: CollectionDialogLoading): void {
   const scope = engineGlobals;
-  new (kitModule<Make<KitGlobalVariable>>("RaRor_GlobalVariable"))().init();
-  const cheat = new (kitModule<Make<KitGameCheat>>("RaRor_GameCheatScript"))();
-  scope.cheat = cheat;
-  cheat.init();
-  const source = new (kitModule<Make<KitSoundSource>>("RaRor_AudioSourceScript"))();
-  const state = scope.global;
-  if (state) state.Source = source;
-  source.init();
+  installKitObjects({
+    global: "RaRor_GlobalVariable",
+    cheat: "RaRor_GameCheatScript",
+    source: "RaRor_AudioSourceScript",
+  });
   globalThis.GameConfig = globalThis.ServerConfig;
   scope.PlatformTools = kitModule<RaRor_Platform>("RaRor_Platform");
   dialog.installRecord(LRH_PREFIX, scope);
 
   const levels: unknown[] = [];
   scope.Levels = levels;
-  const sound = globalThis.LRHSoundMgr;
   const sinks = {
-    lists: {
-      ...registrySinks(globalThis.LRHAssetMgr),
-      sounds: paths(
-        () => sound.soundPathList,
-        (l) => sound.registerSoundPath(l),
-      ),
-    },
+    lists: { ...registrySinks(globalThis.LRHAssetMgr), sounds: soundSink(globalThis.LRHSoundMgr) },
     levels,
   };
   walkChain(RESTROOM_CHAIN, sinks, () => {
