@@ -10,6 +10,7 @@ import { registerRestroom } from "./kit_games/restroom/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
+import { registerWaterSort } from "./water_sort/index";
 
 export const FIRST_SCENE = "CollectionLoading";
 
@@ -23,6 +24,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerPlatformScenes();
   registerCollection();
   registerNutSort();
+  registerWaterSort();
   registerRestroom();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

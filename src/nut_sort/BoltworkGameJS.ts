@@ -778,6 +778,4 @@ export class BoltworkGameJS extends Component {
   }
 }
 
-/** Name of the button that sent a click: the event's target, else a name passed as custom data. */
-
 registerComponent("BoltworkGameJS", BoltworkGameJS);

@@ -35,8 +35,8 @@ export function withButton(node: Node, target: Node, component: string, handler 
   return node;
 }
 
-/** The name of the button a click came from: the event's node, else the handler's custom data. */
-export function buttonName(event: EventTouch | null | undefined, data?: unknown): string {
+/** Name of the button that sent a click: the event's target, else a name passed as custom data. */
+export function buttonName(event: EventTouch | null, data?: unknown): string {
   const target = (event?.currentTarget ?? event?.target) as Node | null | undefined;
   if (target?.name) return target.name;
   return typeof data === "string" ? data : "";
