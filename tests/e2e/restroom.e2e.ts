@@ -96,8 +96,12 @@ export const tests: BrowserTest[] = [
     timeout: 90_000,
     deviceScaleFactor: 2,
     async run(t) {
-      const { page, probe, shot } = t;
+      const { page, probe, shot, logs } = t;
       await reachMenu(t);
+      // the kit's chunk comes once the home screen has opened: both copies publish their records
+      const kitLines = () => logs.console.filter((l) => l.startsWith("log: 本地默认存储="));
+      for (let i = 0; i < 50 && kitLines().length < 2; i++) await page.waitForTimeout(100);
+      assert.deepEqual(kitLines(), Array(2).fill(`log: 本地默认存储=${JSON.stringify(templateRecord())}`));
       const level = await openGame(t);
 
       // The hint, paid by a video (granted at once without a native host), drawn on the level's surface.

@@ -5,6 +5,11 @@ import { expectErrors } from "@engine/testing/headless";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { eagerManifest } from "../../../engine/testing/manifest";
 import { COLLECTION_KEYS } from "../../Collection/scripts/data/CollectionData";
+import {
+  prefetchLaunchChunks,
+  registerLaunchCase,
+  registerLaunchChunk,
+} from "../../Collection/scripts/ui/CollectionDialogLoading";
 import { PlatformList } from "../../Platform/PlatformList";
 import { type Run, startRun } from "../../Platform/PlatformUtils.testkit";
 import { Step } from "../../Platform/Step";
@@ -15,7 +20,7 @@ import { RaRor_GlobalVariable } from "../kit/GlobalVariable";
 import { loadKit, type RecordModule } from "../kit/load";
 import { defineKitModule, kitModule, kitModuleOrder, resetKitModules } from "../kit/modules";
 import { RESTROOM_CHAIN, recordLogLine, templateRecord } from "../kit/rules/index";
-import "./launch";
+import { kitChunk } from "../kit/start";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 const fileJson = (path: string) => JSON.parse(readFileSync(`${ASSETS}${path}.json`, "utf8"));
@@ -59,6 +64,8 @@ async function launch(): Promise<void> {
 }
 
 beforeEach(async () => {
+  // the kit's chunk has arrived, as it has once the home screen has opened
+  await kitChunk.load();
   run = startRun(PlatformList.无);
   globalThis.isAllowSound = true;
   delete globalThis.GameConfig;
@@ -291,5 +298,46 @@ describe("failed lists and level files", () => {
     expect(opened - failed).toBeGreaterThanOrEqual(1 - 1e-6);
     expect(opened - failed).toBeLessThan(1.2);
     expect(globalThis.LRHSoundMgr.soundPathList).toEqual([]);
+  });
+});
+
+describe("the kit's chunk", () => {
+  test("a launch before the chunk has arrived runs when it arrives, and the hub's sound switch still rules the effects", async () => {
+    run.h.storage.setItem(COLLECTION_KEYS.sound, "off");
+    const loaded = kitChunk.value;
+    kitChunk.value = null;
+    try {
+      run.h.tap(modeButton(run.h, 16));
+      expect(engineGlobals.global).toBeUndefined();
+      expect(audioEngine.getEffectsVolume()).toBe(0);
+      await run.h.advanceAsync(run.h.frame);
+      expect(engineGlobals.global).toBeInstanceOf(RaRor_GlobalVariable);
+      expect([audioEngine.getEffectsVolume(), audioEngine.getMusicVolume()]).toEqual([0, 0.6]);
+      await until("the scene", () => director.sceneName === "RaRor");
+    } finally {
+      kitChunk.value ??= loaded;
+    }
+  });
+
+  test("launch chunks load once when prefetched; one that fails is logged, its dialog goes, and it is tried again", async () => {
+    expectErrors(/游戏代码加载失败: offline/);
+    let calls = 0;
+    const chunk = registerLaunchChunk(async () => {
+      calls++;
+      if (calls === 1) throw new Error("offline");
+      return { run: () => {} };
+    });
+    const ran = vi.fn();
+    registerLaunchCase(18, (dialog) => dialog.runWithChunk(chunk, () => ran()));
+    run.h.tap(modeButton(run.h, 19));
+    await run.h.advanceAsync(0.2);
+    expect([calls, ran.mock.calls.length]).toEqual([1, 0]);
+    expect(director.getScene()?.getChildByPath("Canvas/DialogLoading")).toBeNull();
+    prefetchLaunchChunks();
+    prefetchLaunchChunks();
+    await run.h.advanceAsync(0.1);
+    expect(calls).toBe(2);
+    run.h.tap(modeButton(run.h, 19));
+    expect(ran).toHaveBeenCalledTimes(1);
   });
 });

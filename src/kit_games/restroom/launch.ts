@@ -3,7 +3,7 @@
  * then, one second after the audio list, zero gravity, the current level and the scene "RaRor".
  */
 import { engineGlobals, physicsManager } from "@engine";
-import { type CollectionDialogLoading, registerLaunchCase } from "../../Collection/scripts/ui/CollectionDialogLoading";
+import type { CollectionDialogLoading } from "../../Collection/scripts/ui/CollectionDialogLoading";
 import { registrySinks, soundSink, walkChain } from "../kit/chain";
 import { kitModule } from "../kit/modules";
 import { installKitObjects } from "../kit/objects";
@@ -41,5 +41,3 @@ export function loadRes_Loorush(dialog: CollectionDialogLoading): void {
     });
   });
 }
-
-registerLaunchCase(15, (dialog) => loadRes_Loorush(dialog));
