@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { templateRecord } from "../../src/kit_games/kit/rules/record";
 import { FEMALE_COLOUR, hintPaths, MALE_COLOUR, type Point } from "../../src/kit_games/restroom/rules/index";
-import { modeButton, need, reachMenu, restartToMenu, tapStill, waitStill } from "./lib";
+import { modeButton, need, reachMenu, restartToMenu, seedRandom, tapStill, waitStill } from "./lib";
 import type { BrowserTest, ProbeNode, TestContext } from "./types";
 
 const SCENE = "RaRor";
@@ -97,6 +97,7 @@ export const tests: BrowserTest[] = [
     deviceScaleFactor: 2,
     async run(t) {
       const { page, probe, shot, logs } = t;
+      await seedRandom(page, 1);
       await reachMenu(t);
       // the kit's chunk comes once the home screen has opened: both copies publish their records
       const kitLines = () => logs.console.filter((l) => l.startsWith("log: 本地默认存储="));
