@@ -4,10 +4,13 @@ import "./one_stroke/LNTRCStorgeInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
 import "./Hoopstar/scripts/HPSTStorgeInfo";
+import "./kit_games/kit/start";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
 import { registerHoopstar } from "./Hoopstar/index";
+import { registerRestroom } from "./kit_games/restroom/index";
+import { registerCoinMerge } from "./Lollimerge/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerOneStroke } from "./one_stroke/index";
 import { registerPlatformScenes } from "./Platform/index";
@@ -31,5 +34,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerTileMatch();
   registerWaterSort();
   registerHoopstar();
+  registerCoinMerge();
+  registerRestroom();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

@@ -7,7 +7,7 @@
 // Open pictures are light, raised tiles with a picture; blocked ones are dark, sunken slabs with a cross,
 // so the two read apart at a glance on every set. Sets 1 and 3 are drawn at 112 px and shown at scale 1;
 // the others at 160 px, shown at scale 0.7 (112 px): every set fills a 116-px cell alike.
-import { circle, ellipse, lg, path, pictureSet, rect, rg, stroke, writePictureSet } from "./svg.mjs";
+import { circle, ellipse, lg, path, pictureSet, rect, rg, stroke, writePictures } from "./svg.mjs";
 
 const ROOT = "LinetraceRes/img";
 const MAX_BYTES = 6144;
@@ -423,4 +423,5 @@ put(
 );
 
 // ---- write ----
-writePictureSet(out, MAX_BYTES, "gen-art-stroke");
+const total = writePictures(out, MAX_BYTES);
+console.log(`gen-art-stroke: wrote ${out.size} pictures, ${total} bytes`);

@@ -3,7 +3,8 @@
 // colour, so that they stay apart when a covered tile is drawn grey), the tile, the tray and its warning,
 // the progress bar and its stars, the prop buttons with their count badge and video mark, the result view,
 // the level select and the tutorial panel. Run `node tools/gen-art-tile.mjs`.
-import { circle, lg, path, pictureSet, rect, stroke, writePictureSet } from "./svg.mjs";
+import { join } from "node:path";
+import { ASSETS, circle, lg, path, pictureSet, rect, stroke, writeFileIn } from "./svg.mjs";
 
 const MAX_BYTES = 6144;
 const CJK = "'WenQuanYi Micro Hei','Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
@@ -466,4 +467,11 @@ put(
 );
 
 // ---- write ----
-writePictureSet(out, MAX_BYTES, "gen-art-tile");
+let total = 0;
+for (const [p, svg] of out) {
+  const bytes = Buffer.byteLength(svg);
+  if (bytes > MAX_BYTES) throw new Error(`${p}.svg is ${bytes} bytes (limit ${MAX_BYTES})`);
+  writeFileIn(join(ASSETS, `${p}.svg`), svg);
+  total += bytes;
+}
+console.log(`gen-art-tile: wrote ${out.size} pictures, ${total} bytes`);

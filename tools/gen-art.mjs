@@ -11,7 +11,7 @@ import {
   stroke,
   text,
   iconTile as tile,
-  writePictureSet,
+  writePictures,
 } from "./svg.mjs";
 
 const MAX_BYTES = 4096;
@@ -443,4 +443,5 @@ const GAME_ICONS = {
 for (const [name, t] of Object.entries(GAME_ICONS)) put(`Collection/textures/modes/${name}`, 160, 160, t.body, t.defs);
 
 // ---- write ----
-writePictureSet(out, MAX_BYTES, "gen-art");
+const total = writePictures(out, MAX_BYTES);
+console.log(`gen-art: wrote ${out.size} pictures, ${total} bytes`);

@@ -4,7 +4,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { coinClips } from "./sfx-coin.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
+import { kitGameClips } from "./sounds-kitgames.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -415,7 +417,12 @@ const CLIPS = {
   "LinetraceRes/music/loseGame": fail("F4"),
   // basketball swipe puzzle (mode 16), in its own file
   ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
+  // restroom and fruit games (modes 15 and 19)
+  ...kitGameClips({ voice, pluck, bell, whoosh, doc, f, pop, tick, sparkle, jingle, fail }),
 };
+
+// coin-stack merge (mode 17)
+Object.assign(CLIPS, coinClips({ voice, pluck, bell, whoosh, doc, f, hz, midi, jingle, fail }));
 
 for (const [path, d] of Object.entries(CLIPS)) {
   const file = join(ASSETS, `${path}.sfx.json`);

@@ -28,11 +28,14 @@ export function pictureSet() {
   return { out, put };
 }
 
-/**
- * Writes a picture set's SVGs under assets/ (each path + ".svg"), refusing a picture over `maxBytes`, and
- * logs what the generator `name` wrote.
- */
-export function writePictureSet(out, maxBytes, name) {
+/** Writes a file, making its folder first. */
+export function writeFileIn(file, text) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+/** Writes each picture of a set as `<path>.svg` under assets/, none over `maxBytes`; answers the bytes written. */
+export function writePictures(out, maxBytes) {
   let total = 0;
   for (const [p, svg] of out) {
     const bytes = Buffer.byteLength(svg);
@@ -40,13 +43,7 @@ export function writePictureSet(out, maxBytes, name) {
     writeFileIn(join(ASSETS, `${p}.svg`), svg);
     total += bytes;
   }
-  console.log(`${name}: wrote ${out.size} pictures, ${total} bytes`);
-}
-
-/** Writes a file, making its folder first. */
-export function writeFileIn(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
+  return total;
 }
 
 export const lg = (id, c1, c2, vertical = true) =>

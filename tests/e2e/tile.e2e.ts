@@ -98,7 +98,7 @@ export const tests: BrowserTest[] = [
     deviceScaleFactor: 2,
     async run(t) {
       const { page, probe, shot } = t;
-      // a seeded random source, so that the channel's start video never plays
+      // a seeded random source: the channel's start video never plays, also after the reload
       await seedRandom(page, 1);
       await reachMenu(t);
 
