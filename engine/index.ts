@@ -71,6 +71,7 @@ export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";
 export { Label } from "./render/Label";
 export type { MaskType } from "./render/Mask";
 export { Mask } from "./render/Mask";
+export { Material } from "./render/Material";
 export { ParticleSystem } from "./render/ParticleSystem";
 export {
   localPixelScale,

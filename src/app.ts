@@ -1,5 +1,6 @@
 import "./Platform/globals";
 import "./nut_sort/BWRKStoreInfo";
+import "./one_stroke/LNTRCStorgeInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
 import "./Hoopstar/scripts/HPSTStorgeInfo";
@@ -11,6 +12,7 @@ import { registerHoopstar } from "./Hoopstar/index";
 import { registerRestroom } from "./kit_games/restroom/index";
 import { registerCoinMerge } from "./Lollimerge/index";
 import { registerNutSort } from "./nut_sort/index";
+import { registerOneStroke } from "./one_stroke/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
 import { registerTileMatch } from "./tile_match/index";
@@ -28,6 +30,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerPlatformScenes();
   registerCollection();
   registerNutSort();
+  registerOneStroke();
   registerTileMatch();
   registerWaterSort();
   registerHoopstar();

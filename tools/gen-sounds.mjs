@@ -411,6 +411,10 @@ const CLIPS = {
   "Tilestack/Audios/shuaxin": shuffle,
   "Tilestack/Audios/chehui": undo,
   "Tilestack/Audios/button": pop(0.9),
+  // one-stroke path (mode 3)
+  "LinetraceRes/music/button": pop(1.05),
+  "LinetraceRes/music/winGame": jingle("E5"),
+  "LinetraceRes/music/loseGame": fail("F4"),
   // basketball swipe puzzle (mode 16), in its own file
   ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
   // restroom and fruit games (modes 15 and 19)
