@@ -51,12 +51,18 @@ export const DRAWINGS = {
 /** Colour of an object's shadow. */
 const SHADOW = "#3a3f4b";
 
+/** Subjects drawn edge to edge (a sky, the sea, a road): kept inside a rounded card so the frame shows round them. */
+const FULL_BLEED = new Set(["waves", "clouds", "road", "moon", "underwater", "goal", "iceberg", "mousehole"]);
+const CARD_CLIP = `<clipPath id="card"><rect x="12" y="12" width="${PIC_W - 24}" height="${PIC_H - 24}" rx="22"/></clipPath>`;
+
 /** The SVG body of a subject: a drawing, an object's shadow, or one half of a drawing moved to the middle. */
 export function subjectBody(id) {
   const [kind, base] = id.includes(":") ? id.split(":") : ["", id];
   const draw = DRAWINGS[base];
   if (typeof draw !== "function") throw new Error(`no drawing for subject ${id}`);
-  if (kind === "") return { body: draw() };
+  if (kind === "") {
+    return FULL_BLEED.has(base) ? { defs: CARD_CLIP, body: `<g clip-path="url(#card)">${draw()}</g>` } : { body: draw() };
+  }
   if (kind === "shadow") return { body: inShadow(SHADOW, draw) };
   if (kind === "leftHalf" || kind === "rightHalf") {
     const left = kind === "leftHalf";
@@ -65,7 +71,8 @@ export function subjectBody(id) {
     return {
       defs: `<clipPath id="half"><rect x="${left ? 0 : cut}" y="0" width="${cut}" height="${PIC_H}"/></clipPath>`,
       body:
-        `<g transform="translate(${shift} 0)"><g clip-path="url(#half)">${draw()}</g>` +
+        `<g transform="translate(${shift} 0)"><g clip-path="url(#half)">` +
+        `<g transform="translate(${cut} ${PIC_H / 2}) scale(1.2) translate(${-cut} ${-PIC_H / 2})">${draw()}</g></g>` +
         `<path d="M${cut} 8V${PIC_H - 8}" stroke="#3d2c24" stroke-width="4" stroke-dasharray="10 8" stroke-linecap="round"/></g>`,
     };
   }

@@ -12,6 +12,7 @@ const clips = Object.entries(files).map(([file, text]) => {
   return { path, clip: parseAudioClip(path.split("/").pop()!, text) };
 });
 const MUSIC = new Set(["Collection/audio/bgm"]);
+MUSIC.add("LianXianPeDui/music/LianXianbgm");
 
 describe("generated sound clips", () => {
   test("every clip the hub and the first three games play is there", () => {

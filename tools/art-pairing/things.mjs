@@ -102,16 +102,20 @@ export const pencil = () =>
       shape("M184 94l40 16-40 16z", "#f3cf9f") +
       shape("M212 105l12 5-12 5z", INK, 0),
   );
+/** A sharpener with a pencil in it, and two curls of shaving under it. */
 export const sharpener = () =>
-  shape("M56 88l96-22 34 96-96 22z", "#4aa8f0") +
-  shape("M152 66l34 96-10 4-34-96z", "#2f86d0", 4) +
-  shape("M70 92l70-16 4 12-70 16z", STEEL, 4) +
-  detail(shape("M84 132l44-10-34 34z", "#1e4f80", 4)) +
-  shape("M104 180c-6-16 6-30 20-26 10 4 8 18-2 18", "#f3cf9f", 4) +
-  detail(line("M104 180c-6-16 6-30 20-26", "#ffc21a", 4)) +
-  shape("M150 196c-4-14 8-24 20-20 8 4 6 16-2 16", "#f3cf9f", 4) +
-  detail(line("M150 196c-4-14 8-24 20-20", "#ffc21a", 4)) +
-  shine(90, 104, 24, 5, 0.4, -13);
+  shape("M120 60h70c10 0 16 6 16 16v72c0 10-6 16-16 16h-70c-10 0-16-6-16-16V76c0-10 6-16 16-16z", "#4aa8f0") +
+  box(118, 48, 74, 18, 6, STEEL) +
+  detail(shape("M104 92l54 20-54 20z", "#1e4f80", 0)) +
+  grp(
+    "translate(-6 0)",
+    box(22, 96, 80, 32, 4, "#ffc21a") + detail(line("M26 106h72M26 118h72", "#e09a00", 3)) + shape("M102 96l40 16-40 16z", "#f3cf9f"),
+  ) +
+  shape("M150 196c-8-18 6-34 22-30 12 4 10 20-2 20", "#f3cf9f", 4) +
+  detail(line("M150 196c-8-18 6-34 22-30", "#ffc21a", 4)) +
+  shape("M96 202c-6-14 6-26 18-22 10 4 8 16-2 16", "#f3cf9f", 4) +
+  detail(line("M96 202c-6-14 6-26 18-22", "#ffc21a", 4)) +
+  shine(130, 80, 6, 12, 0.4);
 export const needle = () =>
   grp(
     "rotate(-40 125 110)",
@@ -500,7 +504,7 @@ export const dice = (n) => () => {
       [1, 1],
     ],
   }[n];
-  return box(45, 30, 160, 160, 30, "#fbfbf8") + spots.map(([dx, dy]) => circ(125 + dx * 46, 110 + dy * 46, 15, "#e4352f", 0)).join("") + shine(80, 50, 26, 6, 0.7);
+  return box(45, 30, 160, 160, 30, "#fbfbf8") + spots.map(([dx, dy]) => circ(125 + dx * 46, 110 + dy * 46, 15, "#e4352f", 0)).join("");
 };
 export const paintSplash = (colour) => () =>
   shape(
@@ -517,9 +521,9 @@ const SHAPES = {
   triangle: (cx, cy, s) => `M${cx} ${cy - 56 * s}L${cx + 60 * s} ${cy + 44 * s}H${cx - 60 * s}z`,
 };
 export const shapeBlock = (kind, colour) => () =>
-  shape(SHAPES[kind](132, 120, 1), shadeOf(colour), 5) + shape(SHAPES[kind](125, 112, 1), colour) + shine(108, 94, 12, 6, 0.45, -30);
+  shape(SHAPES[kind](133, 121, 1.5), shadeOf(colour), 5) + shape(SHAPES[kind](125, 112, 1.5), colour) + shine(104, 88, 14, 7, 0.45, -30);
 export const shapeHole = (kind) => () =>
-  box(24, 30, 202, 170, 24, "#d49a5b") + detail(line("M40 54h30M180 180h26", "#e8b878", 5)) + shape(SHAPES[kind](125, 118, 1.04), "#4a2f1c", 5);
+  box(24, 30, 202, 170, 24, "#d49a5b") + detail(line("M40 54h30M180 180h26", "#e8b878", 5)) + shape(SHAPES[kind](125, 116, 1.4), "#4a2f1c", 5);
 
 function shadeOf(hex) {
   const n = Number.parseInt(hex.slice(1), 16);

@@ -176,7 +176,7 @@ export function writePairingUi(root) {
   put("UI/dot_off", 28, 28, { body: circle(14, 14, 10, "#fff", ' opacity=".75"') });
 
   // the guiding hand: a pointing hand and a ring that marks the touch, animated by Shou/shou.ske.json
-  put("Shou/hand", 110, 140, {
+  put("Shou/hand", 116, 140, {
     body:
       path(
         "M40 12a12 12 0 0 1 24 0v50l6-2a11 11 0 0 1 12 6l4-1a11 11 0 0 1 12 7a11 11 0 0 1 12 10v28c0 20-14 30-34 30H58c-12 0-22-6-26-16L12 92a12 12 0 0 1 18-14l10 12z",
