@@ -4,26 +4,23 @@
 // level three pairs of one relation, and which subject each Tu shows), the play and select backdrops, frames,
 // panels, titles, buttons, the level button and its lock, and the guiding hand with its armature document.
 // Run `node tools/gen-art-pairing.mjs`.
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as animals from "./art-pairing/animals.mjs";
 import * as food from "./art-pairing/food.mjs";
+import { readPairingList } from "./art-pairing/list.mjs";
 import { inShadow, PIC_H, PIC_W } from "./art-pairing/pen.mjs";
 import * as things from "./art-pairing/things.mjs";
 import { writePairingUi } from "./art-pairing/ui.mjs";
 import { ASSETS, svgDoc, writeFileIn } from "./svg.mjs";
 
 export const ROOT = "LianXianPeDui";
-export const LIST_FILE = new URL("./art-pairing/pairing-list.json", import.meta.url);
 
 const T = things;
 /** Every subject the list may name, by id. */
 export const DRAWINGS = {
   ...animals,
   ...food,
-  ...Object.fromEntries(
-    Object.entries(things).filter(([, f]) => typeof f === "function" && f.length === 0),
-  ),
+  ...Object.fromEntries(Object.entries(things).filter(([, f]) => typeof f === "function" && f.length === 0)),
   eye: T.eyeball,
   digit1: T.digit(1, "#e4352f"),
   digit2: T.digit(2, "#3d8bfd"),
@@ -61,7 +58,9 @@ export function subjectBody(id) {
   const draw = DRAWINGS[base];
   if (typeof draw !== "function") throw new Error(`no drawing for subject ${id}`);
   if (kind === "") {
-    return FULL_BLEED.has(base) ? { defs: CARD_CLIP, body: `<g clip-path="url(#card)">${draw()}</g>` } : { body: draw() };
+    return FULL_BLEED.has(base)
+      ? { defs: CARD_CLIP, body: `<g clip-path="url(#card)">${draw()}</g>` }
+      : { body: draw() };
   }
   if (kind === "shadow") return { body: inShadow(SHADOW, draw) };
   if (kind === "leftHalf" || kind === "rightHalf") {
@@ -79,20 +78,22 @@ export function subjectBody(id) {
   throw new Error(`unknown kind of subject ${id}`);
 }
 
-export function readPairingList() {
-  return JSON.parse(readFileSync(LIST_FILE, "utf8"));
-}
-
-function main() {
-  const list = readPairingList();
-  let count = 0;
+/** The level pictures the list asks for: asset path (without ".svg") to SVG text. */
+export function levelPictures(list = readPairingList()) {
+  const out = new Map();
   for (const level of list.levels) {
     level.pictures.forEach((id, i) => {
       const { body, defs = "" } = subjectBody(id);
-      writeFileIn(join(ASSETS, ROOT, "GuanQia", `Guan${level.level}`, `Tu${i + 1}.svg`), svgDoc(PIC_W, PIC_H, body, defs));
-      count++;
+      out.set(`${ROOT}/GuanQia/Guan${level.level}/Tu${i + 1}`, svgDoc(PIC_W, PIC_H, body, defs));
     });
   }
+  return out;
+}
+
+function main() {
+  const pictures = levelPictures();
+  for (const [p, text] of pictures) writeFileIn(join(ASSETS, `${p}.svg`), text);
+  const count = pictures.size;
   const ui = writePairingUi(join(ASSETS, ROOT));
   console.log(`gen-art-pairing: wrote ${count} level pictures and ${ui} other files`);
 }

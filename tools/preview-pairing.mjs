@@ -11,7 +11,8 @@ import { ASSETS } from "./svg.mjs";
 const OUT = join(ASSETS, "..", "tests", "e2e", "screenshots", "pairing-preview");
 const [mode, ...args] = process.argv.slice(2);
 const svgOf = (p) => readFileSync(join(ASSETS, `${p}.svg`), "utf8");
-const img = (p, w) => `<img style="width:${w}px" src="data:image/svg+xml;base64,${Buffer.from(svgOf(p)).toString("base64")}">`;
+const img = (p, w) =>
+  `<img style="width:${w}px" src="data:image/svg+xml;base64,${Buffer.from(svgOf(p)).toString("base64")}">`;
 
 let pages = [];
 if (mode === "levels") {
@@ -23,13 +24,25 @@ if (mode === "levels") {
   const page = levels
     .map((n) => {
       const tu = (k) => `LianXianPeDui/GuanQia/Guan${n}/Tu${k}`;
-      return `<div style="display:inline-block;margin:8px;padding:8px;background:#bfe8ff;border-radius:12px"><div style="font:bold 20px sans-serif">Level ${n}</div>` +
-        `<div style="display:flex;gap:70px"><div>${[1, 2, 3].map((k) => cell(tu(k))).join("")}</div><div>${[4, 5, 6].map((k) => cell(tu(k))).join("")}</div></div></div>`;
+      return (
+        `<div style="display:inline-block;margin:8px;padding:8px;background:#bfe8ff;border-radius:12px"><div style="font:bold 20px sans-serif">Level ${n}</div>` +
+        `<div style="display:flex;gap:70px"><div>${[1, 2, 3].map((k) => cell(tu(k))).join("")}</div><div>${[4, 5, 6].map((k) => cell(tu(k))).join("")}</div></div></div>`
+      );
     })
     .join("");
   pages = [{ name: `levels-${levels.join("-")}`, html: page }];
 } else if (mode === "files") {
-  pages = [{ name: "files", html: args.map((p) => `<div style="display:inline-block;margin:6px;background:#ddd">${img(p, 250)}<div style="font:12px sans-serif">${p}</div></div>`).join("") }];
+  pages = [
+    {
+      name: "files",
+      html: args
+        .map(
+          (p) =>
+            `<div style="display:inline-block;margin:6px;background:#ddd">${img(p, 250)}<div style="font:12px sans-serif">${p}</div></div>`,
+        )
+        .join(""),
+    },
+  ];
 } else {
   console.log("usage: preview-pairing.mjs levels N... | files PATH...");
   process.exit(1);

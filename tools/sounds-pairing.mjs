@@ -9,14 +9,24 @@ export function pairingClips({ voice, pluck, bell, whoosh, doc, f, hz, midi }) {
   /** A quick rising stroke of a pen with a soft tick at its end. */
   const line = doc([
     whoosh(0, 0.12, 1200, 5200, 0.18),
-    voice("triangle", 0, 0.11, f("C5"), { freqEnd: f("G5"), volume: 0.32, attack: 0.004, decay: 0.1, sustain: 0.3, release: 0.04 }),
+    voice("triangle", 0, 0.11, f("C5"), {
+      freqEnd: f("G5"),
+      volume: 0.32,
+      attack: 0.004,
+      decay: 0.1,
+      sustain: 0.3,
+      release: 0.04,
+    }),
     voice("sine", 0.1, 0.05, f("C6"), { volume: 0.3, attack: 0.002, decay: 0.05, sustain: 0, release: 0.03 }),
   ]);
 
   /** Three notes up and a bright chord with bells. */
   const win = (() => {
     const notes = ["G4", "C5", "E5", "G5"];
-    const v = notes.flatMap((n, i) => [pluck("triangle", i * 0.09, n, 0.18, 0.3), ...bell(i * 0.09, f(n) * 2, 0.25, 0.08)]);
+    const v = notes.flatMap((n, i) => [
+      pluck("triangle", i * 0.09, n, 0.18, 0.3),
+      ...bell(i * 0.09, f(n) * 2, 0.25, 0.08),
+    ]);
     for (const n of ["C5", "E5", "G5", "C6"]) {
       v.push(voice("triangle", 0.4, 0.5, f(n), { volume: 0.14, attack: 0.01, decay: 0.3, sustain: 0.5, release: 0.3 }));
     }
@@ -30,13 +40,35 @@ export function pairingClips({ voice, pluck, bell, whoosh, doc, f, hz, midi }) {
   const fail = doc([
     voice("triangle", 0, 0.18, f("E4"), { volume: 0.4, attack: 0.01, decay: 0.1, sustain: 0.7, release: 0.06 }),
     voice("triangle", 0.24, 0.18, f("D#4"), { volume: 0.4, attack: 0.01, decay: 0.1, sustain: 0.7, release: 0.06 }),
-    voice("triangle", 0.48, 0.5, f("D4"), { freqEnd: f("A3"), volume: 0.4, attack: 0.01, decay: 0.3, sustain: 0.6, release: 0.25 }),
-    voice("square", 0.48, 0.5, f("D3"), { freqEnd: f("A2"), volume: 0.08, duty: 0.5, attack: 0.01, decay: 0.3, sustain: 0.6, release: 0.25 }),
+    voice("triangle", 0.48, 0.5, f("D4"), {
+      freqEnd: f("A3"),
+      volume: 0.4,
+      attack: 0.01,
+      decay: 0.3,
+      sustain: 0.6,
+      release: 0.25,
+    }),
+    voice("square", 0.48, 0.5, f("D3"), {
+      freqEnd: f("A2"),
+      volume: 0.08,
+      duty: 0.5,
+      attack: 0.01,
+      decay: 0.3,
+      sustain: 0.6,
+      release: 0.25,
+    }),
   ]);
 
   /** A round click. */
   const click = doc([
-    voice("sine", 0, 0.045, 880, { freqEnd: 420, volume: 0.55, attack: 0.002, decay: 0.045, sustain: 0, release: 0.03 }),
+    voice("sine", 0, 0.045, 880, {
+      freqEnd: 420,
+      volume: 0.55,
+      attack: 0.002,
+      decay: 0.045,
+      sustain: 0,
+      release: 0.03,
+    }),
     voice("triangle", 0, 0.018, 2200, { volume: 0.16, attack: 0.001, decay: 0.018, sustain: 0, release: 0.01 }),
   ]);
 
@@ -65,10 +97,24 @@ export function pairingClips({ voice, pluck, bell, whoosh, doc, f, hz, midi }) {
       const [bass, chord] = chords[bar % 4];
       for (let b = 0; b < 4; b++) {
         const n = b % 2 === 0 ? midi(bass) : midi(bass) + 7;
-        v.push(voice("sine", t0 + b * beat, beat * 0.7, hz(n), { volume: 0.3, attack: 0.01, decay: 0.2, sustain: 0.5, release: 0.08 }));
+        v.push(
+          voice("sine", t0 + b * beat, beat * 0.7, hz(n), {
+            volume: 0.3,
+            attack: 0.01,
+            decay: 0.2,
+            sustain: 0.5,
+            release: 0.08,
+          }),
+        );
         for (const c of chord) {
           v.push(
-            voice("triangle", t0 + b * beat + beat / 2, beat * 0.3, f(c), { volume: 0.06, attack: 0.01, decay: 0.12, sustain: 0.4, release: 0.06 }),
+            voice("triangle", t0 + b * beat + beat / 2, beat * 0.3, f(c), {
+              volume: 0.06,
+              attack: 0.01,
+              decay: 0.12,
+              sustain: 0.4,
+              release: 0.06,
+            }),
           );
         }
       }

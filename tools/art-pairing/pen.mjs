@@ -25,7 +25,8 @@ export function inShadow(colour, fn) {
 const r1 = (v) => (typeof v === "number" ? Math.round(v * 10) / 10 : v);
 /** A colour as drawn: itself, or the shadow colour. */
 export const col = (c) => (shadow && c !== "none" ? shadow : c);
-const ink = (w) => (w > 0 ? ` stroke="${col(INK)}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"` : "");
+const ink = (w) =>
+  w > 0 ? ` stroke="${col(INK)}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"` : "";
 
 /** Outlined circle. */
 export const circ = (cx, cy, r, fill, w = WIDTH) =>
@@ -57,10 +58,13 @@ export const shine = (cx, cy, rx, ry, opacity = 0.45, rot = 0) =>
 export const detail = (svg) => (shadow ? "" : svg);
 /** A cartoon eye: a dark dot with a small shine. */
 export const eye = (x, y, r = 7) =>
-  detail(`<circle cx="${r1(x)}" cy="${r1(y)}" r="${r1(r)}" fill="${INK}"/>` +
-    `<circle cx="${r1(x + r * 0.35)}" cy="${r1(y - r * 0.35)}" r="${r1(r * 0.38)}" fill="#fff"/>`);
+  detail(
+    `<circle cx="${r1(x)}" cy="${r1(y)}" r="${r1(r)}" fill="${INK}"/>` +
+      `<circle cx="${r1(x + r * 0.35)}" cy="${r1(y - r * 0.35)}" r="${r1(r * 0.38)}" fill="#fff"/>`,
+  );
 /** A pink cheek. */
-export const cheek = (x, y, r = 7) => detail(`<ellipse cx="${r1(x)}" cy="${r1(y)}" rx="${r1(r)}" ry="${r1(r * 0.65)}" fill="#ff8fa3" opacity=".55"/>`);
+export const cheek = (x, y, r = 7) =>
+  detail(`<ellipse cx="${r1(x)}" cy="${r1(y)}" rx="${r1(r)}" ry="${r1(r * 0.65)}" fill="#ff8fa3" opacity=".55"/>`);
 /** A smile of width w at (x, y). */
 export const smile = (x, y, w = 14, colour = INK) =>
   detail(line(`M${r1(x - w / 2)} ${r1(y)}Q${r1(x)} ${r1(y + w * 0.6)} ${r1(x + w / 2)} ${r1(y)}`, colour, 4));

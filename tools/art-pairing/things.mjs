@@ -9,10 +9,20 @@ const WOOD = "#b9773c";
 export const hammer = () =>
   grp(
     "rotate(-30 125 110)",
-    box(114, 70, 22, 132, 8, WOOD) + shine(120, 136, 3, 50, 0.35) + box(64, 36, 122, 44, 10, "#7d8796") + box(64, 36, 30, 44, 6, "#5f6877") + shine(130, 46, 40, 5, 0.45),
+    box(114, 70, 22, 132, 8, WOOD) +
+      shine(120, 136, 3, 50, 0.35) +
+      box(64, 36, 122, 44, 10, "#7d8796") +
+      box(64, 36, 30, 44, 6, "#5f6877") +
+      shine(130, 46, 40, 5, 0.45),
   );
 export const nail = () =>
-  grp("rotate(-20 125 110)", box(76, 34, 98, 20, 6, STEEL) + shape("M114 54h22v110l-11 34-11-34z", STEEL) + detail(line("M118 80h14M118 104h14M118 128h14", "#8f98a8", 3)) + shine(120, 110, 2.5, 40, 0.6));
+  grp(
+    "rotate(-20 125 110)",
+    box(76, 34, 98, 20, 6, STEEL) +
+      shape("M114 54h22v110l-11 34-11-34z", STEEL) +
+      detail(line("M118 80h14M118 104h14M118 128h14", "#8f98a8", 3)) +
+      shine(120, 110, 2.5, 40, 0.6),
+  );
 export const key = () =>
   grp(
     "rotate(-35 125 110)",
@@ -47,7 +57,11 @@ export const sprout = () =>
 export const screwdriver = () =>
   grp(
     "rotate(-40 125 110)",
-    box(110, 20, 30, 82, 14, "#e4352f") + detail(line("M118 34v54M132 34v54", "#b51f1a", 4)) + box(118, 100, 14, 86, 4, STEEL) + shape("M118 186h14l-2 16h-10z", "#8f98a8", 4) + shine(116, 56, 3, 24, 0.5),
+    box(110, 20, 30, 82, 14, "#e4352f") +
+      detail(line("M118 34v54M132 34v54", "#b51f1a", 4)) +
+      box(118, 100, 14, 86, 4, STEEL) +
+      shape("M118 186h14l-2 16h-10z", "#8f98a8", 4) +
+      shine(116, 56, 3, 24, 0.5),
   );
 export const screw = () =>
   grp(
@@ -85,7 +99,10 @@ export const toothbrush = () =>
       shine(90, 106, 40, 4, 0.45),
   );
 export const tooth = () =>
-  shape("M72 60c12-24 40-20 53-10 13-10 41-14 53 10 12 26 2 58-6 80-6 18-8 48-20 50-14 2-14-40-27-40s-13 42-27 40c-12-2-14-32-20-50-8-22-18-54-6-80z", "#fbfbf8") +
+  shape(
+    "M72 60c12-24 40-20 53-10 13-10 41-14 53 10 12 26 2 58-6 80-6 18-8 48-20 50-14 2-14-40-27-40s-13 42-27 40c-12-2-14-32-20-50-8-22-18-54-6-80z",
+    "#fbfbf8",
+  ) +
   eye(106, 96, 7) +
   eye(144, 96, 7) +
   smile(125, 116, 22) +
@@ -109,7 +126,9 @@ export const sharpener = () =>
   detail(shape("M104 92l54 20-54 20z", "#1e4f80", 0)) +
   grp(
     "translate(-6 0)",
-    box(22, 96, 80, 32, 4, "#ffc21a") + detail(line("M26 106h72M26 118h72", "#e09a00", 3)) + shape("M102 96l40 16-40 16z", "#f3cf9f"),
+    box(22, 96, 80, 32, 4, "#ffc21a") +
+      detail(line("M26 106h72M26 118h72", "#e09a00", 3)) +
+      shape("M102 96l40 16-40 16z", "#f3cf9f"),
   ) +
   shape("M150 196c-8-18 6-34 22-30 12 4 10 20-2 20", "#f3cf9f", 4) +
   detail(line("M150 196c-8-18 6-34 22-30", "#ffc21a", 4)) +
@@ -119,7 +138,9 @@ export const sharpener = () =>
 export const needle = () =>
   grp(
     "rotate(-40 125 110)",
-    shape("M114 16c0-10 22-10 22 0v150l-11 40-11-40z", STEEL) + detail(ell(125, 36, 4.5, 14, "#fff7e0", 3)) + shine(120, 110, 2.5, 40, 0.7),
+    shape("M114 16c0-10 22-10 22 0v150l-11 40-11-40z", STEEL) +
+      detail(ell(125, 36, 4.5, 14, "#fff7e0", 3)) +
+      shine(120, 110, 2.5, 40, 0.7),
   );
 export const thread = () =>
   box(84, 36, 82, 18, 6, "#d49a5b") +
@@ -131,7 +152,10 @@ export const thread = () =>
 export const paintbrush = () =>
   grp(
     "rotate(-40 125 110)",
-    box(112, 18, 26, 104, 12, WOOD) + box(108, 118, 34, 26, 4, STEEL) + shape("M108 142h34c4 20 2 40-17 60-19-20-21-40-17-60z", "#e4352f") + shine(120, 60, 3, 34, 0.4),
+    box(112, 18, 26, 104, 12, WOOD) +
+      box(108, 118, 34, 26, 4, STEEL) +
+      shape("M108 142h34c4 20 2 40-17 60-19-20-21-40-17-60z", "#e4352f") +
+      shine(120, 60, 3, 34, 0.4),
   );
 export const paintPot = () =>
   shape("M58 86h134l-10 108c0 8-6 12-14 12H82c-8 0-14-4-14-12z", "#c3cad6") +
@@ -148,10 +172,15 @@ export const nest = () =>
   ell(146, 122, 20, 24, "#bfe4ff", 4) +
   ell(125, 130, 20, 24, "#d6efff", 4) +
   shape("M30 140c30 14 160 14 190 0 0 40-40 56-95 56S30 180 30 140z", "#b07a3e") +
-  detail(line("M44 158c40 10 120 10 162 0M56 176c30 8 108 8 138 0M60 146l30 24M120 150l20 26M170 146l-24 26", "#8a5a28", 4));
+  detail(
+    line("M44 158c40 10 120 10 162 0M56 176c30 8 108 8 138 0M60 146l30 24M120 150l20 26M170 146l-24 26", "#8a5a28", 4),
+  );
 export const beehive = () =>
   line("M125 20v14", "#6b4423", 8) +
-  shape("M125 30c-30 0-48 14-50 30-24 4-34 24-30 40-20 12-22 40-6 54-10 20 4 44 40 44h92c36 0 50-24 40-44 16-14 14-42-6-54 4-16-6-36-30-40-2-16-20-30-50-30z", "#ffc93c") +
+  shape(
+    "M125 30c-30 0-48 14-50 30-24 4-34 24-30 40-20 12-22 40-6 54-10 20 4 44 40 44h92c36 0 50-24 40-44 16-14 14-42-6-54 4-16-6-36-30-40-2-16-20-30-50-30z",
+    "#ffc93c",
+  ) +
   detail(line("M78 62h94M52 100h146M46 144h158M60 180h130", "#e0a100", 5)) +
   box(108, 160, 34, 28, 14, INK, 0) +
   shine(90, 80, 14, 8, 0.3, -20);
@@ -196,14 +225,23 @@ export const fishbowl = () =>
   shine(70, 110, 8, 30, 0.5, 20);
 export const mousehole = () =>
   box(20, 24, 210, 176, 14, "#e9d3b0") +
-  detail(line("M20 64h210M20 108h210M20 152h210M76 24v40M166 24v40M120 64v44M50 108v44M180 108v44M100 152v48M200 152v48", "#cfb38a", 4)) +
+  detail(
+    line(
+      "M20 64h210M20 108h210M20 152h210M76 24v40M166 24v40M120 64v44M50 108v44M180 108v44M100 152v48M200 152v48",
+      "#cfb38a",
+      4,
+    ),
+  ) +
   shape("M78 200v-54a47 47 0 0 1 94 0v54z", "#2b211c") +
   box(16, 192, 218, 16, 6, "#a0612e") +
   detail(circ(108, 160, 5, "#f7f4f0", 0) + circ(128, 160, 5, "#f7f4f0", 0));
 export const lilyPad = () =>
   shape("M125 116L160 60c50 6 80 30 80 60 0 40-52 64-115 64S10 160 10 120c0-36 44-62 100-62z", "#4cb842") +
   detail(line("M125 116L60 150M125 116l70 30M125 116l-10 60M125 116L40 110", "#3a9a32", 4)) +
-  detail(shape("M80 64c0-24 20-40 30-44 6 16 2 34-10 46z", "#ff8fc0", 4) + shape("M70 70c-16-12-34-10-40-4 10 12 26 16 40 10z", "#ffb3d6", 4)) +
+  detail(
+    shape("M80 64c0-24 20-40 30-44 6 16 2 34-10 46z", "#ff8fc0", 4) +
+      shape("M70 70c-16-12-34-10-40-4 10 12 26 16 40 10z", "#ffb3d6", 4),
+  ) +
   detail(ell(40, 196, 30, 6, "#7cc8f5", 0) + ell(200, 200, 26, 6, "#7cc8f5", 0));
 export const iceberg = () =>
   box(10, 150, 230, 60, 10, "#3d8bfd", 0) +
@@ -215,7 +253,11 @@ export const desert = () =>
   circ(196, 46, 24, "#ffc93c") +
   shape("M10 150c50-40 110-40 150 0 30-24 60-24 80 0v60H10z", "#f4c46a") +
   detail(line("M40 176q30-10 60 0M150 186q30-10 60 0", "#dca24a", 4)) +
-  shape("M80 164v-60c0-10 16-10 16 0v60zM80 124h-16v-22c0-8 12-8 12 0v10h4zM96 130h16v-22c0-8-12-8-12 0v10h-4z", "#4cb842", 4);
+  shape(
+    "M80 164v-60c0-10 16-10 16 0v60zM80 124h-16v-22c0-8 12-8 12 0v10h4zM96 130h16v-22c0-8-12-8-12 0v10h-4z",
+    "#4cb842",
+    4,
+  );
 
 // ---- vehicles and where they go ----
 export const train = () =>
@@ -251,8 +293,7 @@ export const waves = () =>
       const colour = ["#7cc8f5", "#4aa8f0", "#2f86d0"][row];
       return shape(`M10 ${y}${Array.from({ length: 5 }, () => "q23-26 46 0").join("")}V210H10z`, colour, 4);
     })
-    .join("") +
-  detail(ell(70, 70, 8, 5, "#fff", 0) + ell(170, 112, 8, 5, "#fff", 0));
+    .join("") + detail(ell(70, 70, 8, 5, "#fff", 0) + ell(170, 112, 8, 5, "#fff", 0));
 export const plane = () =>
   shape("M40 120c0-16 20-22 40-22h110c20 0 40 8 46 22-6 14-26 22-46 22H80c-20 0-40-6-40-22z", "#f7f4f0") +
   shape("M120 104L96 40h24l46 64z", "#3d8bfd") +
@@ -309,7 +350,10 @@ export const underwater = () =>
   shape("M0 180q40-12 80 0t90 0 80 0V220H0z", "#f4d58a") +
   shape("M50 184c-16-30 10-50-6-80 14 10 24 40 14 80zM70 184c0-30 20-40 10-70 14 14 16 44 0 70z", "#3f9a36", 4) +
   shape("M190 184c-10-40 20-56 4-96 20 20 22 60 6 96z", "#5cc24d", 4) +
-  grp("translate(150 66) scale(.36)", shape("M166 110l52-36c6 24 6 48 0 72z", "#ff8a3d") + ell(112, 112, 68, 44, "#ff8a3d") + eye(78, 104, 9)) +
+  grp(
+    "translate(150 66) scale(.36)",
+    shape("M166 110l52-36c6 24 6 48 0 72z", "#ff8a3d") + ell(112, 112, 68, 44, "#ff8a3d") + eye(78, 104, 9),
+  ) +
   detail(circ(110, 50, 8, "none", 3) + circ(122, 30, 5, "none", 3) + circ(100, 90, 6, "none", 3));
 
 // ---- sports ----
@@ -340,21 +384,25 @@ export const football = () =>
 export const goal = () =>
   detail(box(0, 150, 250, 70, 0, "#7fd35c", 0)) +
   line(
-    Array.from({ length: 9 }, (_, i) => `M${40 + i * 21} 44v132`).join("") + Array.from({ length: 6 }, (_, i) => `M30 ${60 + i * 22}h190`).join(""),
+    Array.from({ length: 9 }, (_, i) => `M${40 + i * 21} 44v132`).join("") +
+      Array.from({ length: 6 }, (_, i) => `M30 ${60 + i * 22}h190`).join(""),
     "#d8dde6",
     3,
   ) +
   line("M30 184V40h190v144", "#fbfbf8", 14) +
   line("M30 184V40h190v144", INK, 3);
 export const tennisBall = () =>
-  circ(125, 112, 70, "#d8ef3a") + line("M62 74c40 20 40 56 0 76M188 74c-40 20-40 56 0 76", "#fbfbf8", 7) + shine(96, 76, 16, 8, 0.4, -35);
+  circ(125, 112, 70, "#d8ef3a") +
+  line("M62 74c40 20 40 56 0 76M188 74c-40 20-40 56 0 76", "#fbfbf8", 7) +
+  shine(96, 76, 16, 8, 0.4, -35);
 export const racket = () =>
   grp(
     "rotate(-35 125 110)",
     box(114, 142, 22, 72, 8, "#e4352f") +
       ell(125, 78, 56, 70, "#d6efff", 12) +
       line(
-        Array.from({ length: 7 }, (_, i) => `M${86 + i * 13} 20v116`).join("") + Array.from({ length: 8 }, (_, i) => `M68 ${30 + i * 14}h114`).join(""),
+        Array.from({ length: 7 }, (_, i) => `M${86 + i * 13} 20v116`).join("") +
+          Array.from({ length: 8 }, (_, i) => `M68 ${30 + i * 14}h114`).join(""),
         "#6b7585",
         2.5,
       ) +
@@ -368,8 +416,7 @@ export const hand = () =>
   shape(
     "M86 200c-14-22-36-56-50-78-6-10 4-22 16-16l26 24V56c0-10 16-10 16 0v60-74c0-10 16-10 16 0v74-70c0-10 16-10 16 0v72-60c0-10 16-10 16 0v98c0 30-12 44-20 44z",
     "#f6c7a0",
-  ) +
-  detail(line("M96 168q20 6 40 0", "#d9a074", 4));
+  ) + detail(line("M96 168q20 6 40 0", "#d9a074", 4));
 export const glove = () =>
   shape(
     "M86 188c-14-22-36-52-50-74-6-10 4-22 16-16l26 24V56c0-12 18-12 18 0v58-72c0-12 18-12 18 0v72-68c0-12 18-12 18 0v70-58c0-12 18-12 18 0v96c0 30-12 36-20 36z",
@@ -424,7 +471,13 @@ export const piggyBank = () =>
   line("M40 114c-20-6-22 20-6 18", INK, 4) +
   shine(86, 100, 20, 9, 0.35, -30);
 export const coin = () =>
-  circ(125, 112, 72, "#ffc93c") + circ(125, 112, 56, "#ffd95a", 4) + detail(shape("M100 80l25 34 25-34M104 114h42M104 134h42M125 114v40", "none", 0) + line("M100 80l25 34 25-34M104 114h42M104 134h42M125 114v40", "#d99a00", 8)) + shine(96, 70, 16, 8, 0.5, -30);
+  circ(125, 112, 72, "#ffc93c") +
+  circ(125, 112, 56, "#ffd95a", 4) +
+  detail(
+    shape("M100 80l25 34 25-34M104 114h42M104 134h42M125 114v40", "none", 0) +
+      line("M100 80l25 34 25-34M104 114h42M104 134h42M125 114v40", "#d99a00", 8),
+  ) +
+  shine(96, 70, 16, 8, 0.5, -30);
 export const mailbox = () =>
   box(118, 118, 18, 90, 4, "#8a5a33") +
   shape("M50 54h110c28 0 44 20 44 44v40H50z", "#3d8bfd") +
@@ -439,7 +492,10 @@ export const envelope = () =>
   detail(box(170, 62, 30, 34, 3, "#ff7b93", 3) + shape("M178 72l7 8 7-8", "none", 0)) +
   detail(shape("M114 118c0-8 11-8 11-1 0-7 11-7 11 1 0 8-11 14-11 14s-11-6-11-14z", "#e4352f", 0));
 export const vase = () =>
-  shape("M92 40h66v16c-8 8-10 18 2 30 26 26 34 60 16 88-8 14-26 30-51 30s-43-16-51-30c-18-28-10-62 16-88 12-12 10-22 2-30z", "#4ac0c0") +
+  shape(
+    "M92 40h66v16c-8 8-10 18 2 30 26 26 34 60 16 88-8 14-26 30-51 30s-43-16-51-30c-18-28-10-62 16-88 12-12 10-22 2-30z",
+    "#4ac0c0",
+  ) +
   detail(line("M70 130c36 12 74 12 110 0", "#e8fbff", 8)) +
   shine(88, 120, 6, 20, 0.35, 20);
 
@@ -504,7 +560,10 @@ export const dice = (n) => () => {
       [1, 1],
     ],
   }[n];
-  return box(45, 30, 160, 160, 30, "#fbfbf8") + spots.map(([dx, dy]) => circ(125 + dx * 46, 110 + dy * 46, 15, "#e4352f", 0)).join("");
+  return (
+    box(45, 30, 160, 160, 30, "#fbfbf8") +
+    spots.map(([dx, dy]) => circ(125 + dx * 46, 110 + dy * 46, 15, "#e4352f", 0)).join("")
+  );
 };
 export const paintSplash = (colour) => () =>
   shape(
@@ -517,24 +576,35 @@ export const paintSplash = (colour) => () =>
   shine(104, 86, 16, 9, 0.35, -30);
 const SHAPES = {
   star: (cx, cy, s) => starPoints(cx, cy, 5, 56 * s, 24 * s),
-  circle: (cx, cy, s) => `M${cx - 52 * s} ${cy}a${52 * s} ${52 * s} 0 1 0 ${104 * s} 0a${52 * s} ${52 * s} 0 1 0 ${-104 * s} 0z`,
+  circle: (cx, cy, s) =>
+    `M${cx - 52 * s} ${cy}a${52 * s} ${52 * s} 0 1 0 ${104 * s} 0a${52 * s} ${52 * s} 0 1 0 ${-104 * s} 0z`,
   triangle: (cx, cy, s) => `M${cx} ${cy - 56 * s}L${cx + 60 * s} ${cy + 44 * s}H${cx - 60 * s}z`,
 };
 export const shapeBlock = (kind, colour) => () =>
-  shape(SHAPES[kind](133, 121, 1.5), shadeOf(colour), 5) + shape(SHAPES[kind](125, 112, 1.5), colour) + shine(104, 88, 14, 7, 0.45, -30);
+  shape(SHAPES[kind](133, 121, 1.5), shadeOf(colour), 5) +
+  shape(SHAPES[kind](125, 112, 1.5), colour) +
+  shine(104, 88, 14, 7, 0.45, -30);
 export const shapeHole = (kind) => () =>
-  box(24, 30, 202, 170, 24, "#d49a5b") + detail(line("M40 54h30M180 180h26", "#e8b878", 5)) + shape(SHAPES[kind](125, 116, 1.4), "#4a2f1c", 5);
+  box(24, 30, 202, 170, 24, "#d49a5b") +
+  detail(line("M40 54h30M180 180h26", "#e8b878", 5)) +
+  shape(SHAPES[kind](125, 116, 1.4), "#4a2f1c", 5);
 
 function shadeOf(hex) {
   const n = Number.parseInt(hex.slice(1), 16);
-  const c = (v) => Math.round(v * 0.7).toString(16).padStart(2, "0");
+  const c = (v) =>
+    Math.round(v * 0.7)
+      .toString(16)
+      .padStart(2, "0");
   return `#${c((n >> 16) & 255)}${c((n >> 8) & 255)}${c(n & 255)}`;
 }
 
 // ---- shapes seen only as shadows and their objects ----
 export const umbrella = () =>
   line("M125 40v130c0 22 34 22 34 0", "#6b4423", 9) +
-  shape("M20 110c0-56 48-86 105-86s105 30 105 86c-12-12-30-12-35 0-10-12-30-12-35 0-10-12-30-12-35 0-10-12-30-12-35 0-10-12-30-12-35 0-6-12-24-12-35 0z", "#e4352f") +
+  shape(
+    "M20 110c0-56 48-86 105-86s105 30 105 86c-12-12-30-12-35 0-10-12-30-12-35 0-10-12-30-12-35 0-10-12-30-12-35 0-10-12-30-12-35 0-6-12-24-12-35 0z",
+    "#e4352f",
+  ) +
   detail(line("M125 26c-30 20-36 60-35 84M125 26c30 20 36 60 35 84", "#b51f1a", 4)) +
   circ(125, 22, 7, "#ffc93c", 4) +
   shine(74, 64, 20, 8, 0.3, -30);

@@ -12,7 +12,11 @@ const label = (x, y, size, fill, s, outline = "#7a3b12", w = 8) =>
   `stroke="${outline}" stroke-width="${w}" stroke-linejoin="round" paint-order="stroke" fill="${fill}">${s}</text>`;
 
 const sparkle = (x, y, r, fill = "#fff", op = 0.9) =>
-  path(`M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z`, fill, ` opacity="${op}"`);
+  path(
+    `M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z`,
+    fill,
+    ` opacity="${op}"`,
+  );
 
 /** A glossy pill button with a lip, a top shine and an optional label and icon. */
 function pill(w, h, top, bottom, lip, inner = "") {
@@ -58,13 +62,26 @@ function backdrop(seed, c1, c2, blobs) {
     body += circle(x, y, r, blobs[i % blobs.length], ` opacity="${(0.12 + rnd() * 0.12).toFixed(2)}"`);
   }
   for (let i = 0; i < 14; i++) {
-    body += sparkle(Math.round(rnd() * 750), Math.round(rnd() * 1334), Math.round(6 + rnd() * 10), "#fff", (0.4 + rnd() * 0.4).toFixed(2));
+    body += sparkle(
+      Math.round(rnd() * 750),
+      Math.round(rnd() * 1334),
+      Math.round(6 + rnd() * 10),
+      "#fff",
+      (0.4 + rnd() * 0.4).toFixed(2),
+    );
   }
   return { body, defs: lg("bg", c1, c2) };
 }
 
-/** Writes every file under `root`; returns how many. */
+/** Writes every file under `root` (the game's asset folder); returns how many. */
 export function writePairingUi(root) {
+  const files = pairingUiFiles(root.split(/[\\/]/).pop());
+  for (const [rel, text] of files) writeFileIn(join(root, rel), text);
+  return files.size;
+}
+
+/** The scene art by file path under the game's asset folder `rootName`, to its text. */
+export function pairingUiFiles(rootName) {
   const files = new Map();
   const put = (rel, w, h, { body, defs = "" }) => files.set(`${rel}.svg`, svgDoc(w, h, body, defs));
 
@@ -107,13 +124,28 @@ export function writePairingUi(root) {
       stroke("M44 25v16l10 8", "#3d2c24", 5),
   });
   put("UI/level", 200, 80, {
-    body: rect(0, 6, 200, 74, 37, "#1e4f80", ' opacity=".35"') + rect(0, 0, 200, 72, 36, "#3d8bfd") + rect(16, 6, 168, 22, 11, "#fff", ' opacity=".3"'),
+    body:
+      rect(0, 6, 200, 74, 37, "#1e4f80", ' opacity=".35"') +
+      rect(0, 0, 200, 72, 36, "#3d8bfd") +
+      rect(16, 6, 168, 22, 11, "#fff", ' opacity=".3"'),
   });
 
   // play-scene buttons: back, replay, skip by video
   put("UI/btn_back", 100, 100, roundButton(100, "#ffc26b", "#f39c12", "#c47a06", ICON.back));
   put("UI/btn_replay", 100, 100, roundButton(100, "#7be495", "#2fbf5b", "#1f8f41", ICON.replay));
-  put("UI/btn_skip", 220, 96, pill(220, 96, "#ff9ec4", "#ff4f86", "#c92f62", label(130, 58, 36, "#fff", "跳过", "#a8204e", 7) + videoMark(18, 22, 0.75)));
+  put(
+    "UI/btn_skip",
+    220,
+    96,
+    pill(
+      220,
+      96,
+      "#ff9ec4",
+      "#ff4f86",
+      "#c92f62",
+      label(130, 58, 36, "#fff", "跳过", "#a8204e", 7) + videoMark(18, 22, 0.75),
+    ),
+  );
 
   // panels: the backdrop, the two popping titles, and the panel buttons
   put("UI/panel", 620, 640, {
@@ -133,7 +165,11 @@ export function writePairingUi(root) {
       rect(40, 52, 220, 72, 24, "#ff5c93") +
       rect(48, 58, 204, 22, 11, "#fff", ' opacity=".3"') +
       label(150, 106, 40, "#fff", "过关啦", "#a8204e", 7) +
-      path("M150 4l12 26 28 3-21 19 6 28-25-14-25 14 6-28-21-19 28-3z", "url(#w)", ' stroke="#c47a06" stroke-width="4" stroke-linejoin="round"') +
+      path(
+        "M150 4l12 26 28 3-21 19 6 28-25-14-25 14 6-28-21-19 28-3z",
+        "url(#w)",
+        ' stroke="#c47a06" stroke-width="4" stroke-linejoin="round"',
+      ) +
       sparkle(62, 26, 12) +
       sparkle(240, 30, 14) +
       sparkle(270, 136, 8),
@@ -151,9 +187,24 @@ export function writePairingUi(root) {
       stroke("M140 36q10-8 20 0", "#3c4456", 4) +
       path("M172 20q6 10 0 16q-6-6 0-16z", "#7ec8ff"),
   });
-  put("UI/btn_next", 260, 100, pill(260, 100, "#7be495", "#2fbf5b", "#1f8f41", label(130, 60, 40, "#fff", "下一关", "#17703a", 7)));
-  put("UI/btn_restart", 260, 100, pill(260, 100, "#8ec5ff", "#3d8bfd", "#2561c4", label(130, 60, 40, "#fff", "重新开始", "#1e4f80", 7)));
-  put("UI/btn_home", 260, 100, pill(260, 100, "#ffc26b", "#f39c12", "#c47a06", label(130, 60, 40, "#fff", "选关", "#8a4f00", 7)));
+  put(
+    "UI/btn_next",
+    260,
+    100,
+    pill(260, 100, "#7be495", "#2fbf5b", "#1f8f41", label(130, 60, 40, "#fff", "下一关", "#17703a", 7)),
+  );
+  put(
+    "UI/btn_restart",
+    260,
+    100,
+    pill(260, 100, "#8ec5ff", "#3d8bfd", "#2561c4", label(130, 60, 40, "#fff", "重新开始", "#1e4f80", 7)),
+  );
+  put(
+    "UI/btn_home",
+    260,
+    100,
+    pill(260, 100, "#ffc26b", "#f39c12", "#c47a06", label(130, 60, 40, "#fff", "选关", "#8a4f00", 7)),
+  );
 
   // the select: level button, its lock (the button's whole area), page dots
   put("UI/GuanQiaBei", 124, 140, {
@@ -187,10 +238,8 @@ export function writePairingUi(root) {
   put("Shou/ring", 90, 90, { body: circle(45, 45, 38, "none", ' stroke="#ffffff" stroke-width="7" opacity=".95"') });
   put("Shou/glow", 90, 90, { body: circle(45, 45, 42, "url(#r)"), defs: rg("r", "#fff7b0", "#fff7b000") });
 
-  for (const [rel, text] of files) writeFileIn(join(root, rel), text);
-  const ske = handArmature(root.split("/").slice(-1)[0]);
-  writeFileIn(join(root, "Shou", "shou.ske.json"), ske);
-  return files.size + 1;
+  files.set("Shou/shou.ske.json", handArmature(rootName));
+  return files;
 }
 
 /**
