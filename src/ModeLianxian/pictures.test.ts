@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { parseSvgFrame } from "../../engine/assets/AssetManager";
 import { parseAudioClip } from "../../engine/audio/AudioEngine";
-import list from "../../tools/art-pairing/pairing-list.json";
+import { baseSubject as base, PAIRING_LIST as LIST, partnerPicture, pictureOfPath } from "./pairingList.testutil";
 import { answerRecord, LEFT_PICTURES, LEVEL_COUNT, rightPictureName } from "./rules/answers";
 import { svgProblems } from "./svgCheck.testutil";
 
@@ -21,20 +21,6 @@ const clipFiles = import.meta.glob("/assets/LianXianPeDui/music/*.sfx.json", {
   eager: true,
 }) as Record<string, string>;
 
-interface LevelEntry {
-  level: number;
-  relation: string;
-  pairs: [string, string][];
-  pictures: string[];
-}
-interface PairingList {
-  relations: Record<string, string>;
-  subjects: Record<string, { name: string; alsoFits?: string[] }>;
-  levels: LevelEntry[];
-}
-const LIST = list as unknown as PairingList;
-
-const base = (id: string) => id.replace(/^(shadow|leftHalf|rightHalf):/, "");
 const picturePath = (level: number, k: number) => `/assets/LianXianPeDui/GuanQia/Guan${level}/Tu${k}.svg`;
 
 describe("the picture files", () => {
@@ -89,6 +75,8 @@ describe("the pairing list and the answer table", () => {
     "level %d: Tu i shows left subject i, and its partner stands on Tu (3 + Lian i)",
     (level, l) => {
       const record = answerRecord(level);
+      expect([1, 2, 3].map((k) => partnerPicture(level, k))).toEqual(LEFT_PICTURES.map((n) => 3 + record[n]));
+      expect(pictureOfPath(picturePath(level, 5).slice(8, -4))).toEqual({ level, k: 5 });
       LEFT_PICTURES.forEach((name, i) => {
         const [left, right] = l.pairs[i];
         expect(l.pictures[i]).toBe(left);

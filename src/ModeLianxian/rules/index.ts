@@ -59,7 +59,9 @@ function isLeftPicture(name: unknown): name is LeftPicture {
 export const pairingRules: GameRules<PairingPlay, PairingInput, PairingOutcome> = {
   buildLevel: buildPlay,
   outcome(play, input) {
-    if (!isLeftPicture(input.picture)) throw new RangeError(`not a left picture: ${String(input.picture)}`);
+    // a touch on anything but a left picture does nothing
+    if (!isLeftPicture(input.picture))
+      return { input: input.kind, picture: input.picture, result: { kind: "ignored" } };
     if (input.kind === "drop")
       return { input: "drop", picture: input.picture, result: dropOutcome(play, input.picture, input.end) };
     const result = input.kind === "press" ? pressOutcome(play, input.picture) : moveOutcome(play, input.picture);

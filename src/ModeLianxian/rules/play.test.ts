@@ -276,9 +276,11 @@ describe("building a play from outside data", () => {
     expect(buildPlay(data)).toEqual({ ok: false, errors: [error] });
   });
 
-  test("an input naming no left picture is a programming error", () => {
-    expect(() => pairingRules.outcome(startPlay(1), { kind: "press", picture: "Lian4" as LeftPicture })).toThrow(
-      RangeError,
-    );
+  test.each(["press", "move", "drop"] as const)("a %s naming no left picture does nothing", (kind) => {
+    const play = playLines(startPlay(1), [lineTo("Lian1", 2)]);
+    const input = { kind, picture: "Lian4" as LeftPicture, end: { x: 134, y: 256 } };
+    const outcome = pairingRules.outcome(play, input);
+    expect(outcome.result).toEqual({ kind: "ignored" });
+    expect(pairingRules.apply(play, outcome)).toBe(play);
   });
 });
