@@ -1,4 +1,4 @@
-export type { AssetType, ManifestEntry, NodeDoc, TreeDoc } from "./assets/AssetManager";
+export type { AssetType, ManifestEntry, NodeDoc, PrefabChunk, TreeDoc } from "./assets/AssetManager";
 export {
   AssetManager,
   assetManager,
@@ -29,6 +29,7 @@ export type { Size } from "./core/math";
 export { Color, color, Mat, Rect, Vec2, v2 } from "./core/math";
 export { Node, NodeEventType } from "./core/Node";
 export { resetHooks } from "./core/resetHooks";
+export type { TimerOptions } from "./core/Scheduler";
 export { Scheduler, scheduler } from "./core/Scheduler";
 export type { TweenOpts } from "./core/Tween";
 export { Tween, tween } from "./core/Tween";

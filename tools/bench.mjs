@@ -11,8 +11,10 @@
 //              whose final positions must match Chromium's.
 //   collision  300 polygon shapes moved by tweens with the collision manager on: the median cost of the
 //              frame's collision phase.
+//   water      the water-sort play scene on its level with the most bottles, pouring without a pause: the
+//              median cost of a frame of a running pour (script, then with the canvas rasterised).
 //
-//   npm run bench [-- --case frame|physics|collision] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
+//   npm run bench [-- --case frame|physics|collision|water] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
 //
 // Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -88,12 +90,16 @@ async function main() {
   const frames = arg("frames", 300);
   const warmup = arg("warmup", 60);
   const chromiumPath = findChromium();
-  const { build } = await import("vite");
+  const { build, runnerImport } = await import("vite");
+  // the game cases import the system's sources, which use the project's path aliases
+  const { alias } = (await runnerImport(path.join(root, "vite.aliases.ts"), { configFile: false, logLevel: "error" }))
+    .module;
   await build({
     root: benchRoot,
     configFile: false,
     base: "./",
     logLevel: "warn",
+    resolve: { alias },
     build: { outDir, emptyOutDir: true, target: "es2022" },
   });
 
@@ -166,6 +172,15 @@ async function main() {
           `(${r.events.enter} enters, ${r.events.stay} stays, ${r.events.exit} exits)`,
       );
       console.log(`  collision phase: median ${ms(r.phase.median)}, p90 ${ms(r.phase.p90)}`);
+    }
+    if (!only || only === "water") {
+      const r = await run(new URLSearchParams({ case: "water", frames: String(frames), warmup: String(warmup) }));
+      console.log(
+        `water: level ${r.level}, ${r.bottles} bottles (${r.nodes} nodes), ${r.pours} pours and pour-backs, ` +
+          `${r.frames} frames of running pours, canvas ${r.canvas.width} x ${r.canvas.height} px`,
+      );
+      console.log(`  engine frame (script): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`);
+      console.log(`  with the canvas rasterised: median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`);
     }
   } finally {
     await browser.close();

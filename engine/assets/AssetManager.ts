@@ -57,6 +57,43 @@ export class SpriteFrame {
     return f;
   }
   drawFn: ((ctx: any, w: number, h: number) => void) | null = null;
+  /** Raw pixels of a frame made from bytes: RGBA, four bytes per pixel, rows top to bottom. */
+  pixels: Uint8ClampedArray | null = null;
+  /**
+   * A frame from raw pixel bytes, rows top to bottom: three bytes per pixel (RGB, opaque) or four (RGBA).
+   * A byte count that does not match the size is an error.
+   */
+  static fromPixels(name: string, w: number, h: number, bytes: ArrayLike<number>, channels: 3 | 4 = 4): SpriteFrame {
+    if (!(Number.isInteger(w) && Number.isInteger(h) && w > 0 && h > 0)) {
+      throw new Error(`SpriteFrame.fromPixels: bad size ${w} x ${h}`);
+    }
+    if (bytes.length !== w * h * channels) {
+      throw new Error(`SpriteFrame.fromPixels: ${bytes.length} bytes for ${w} x ${h} pixels of ${channels} bytes`);
+    }
+    const rgba = new Uint8ClampedArray(w * h * 4);
+    for (let i = 0; i < w * h; i++) {
+      for (let c = 0; c < 3; c++) rgba[i * 4 + c] = bytes[i * channels + c];
+      rgba[i * 4 + 3] = channels === 4 ? bytes[i * 4 + 3] : 255;
+    }
+    const f = SpriteFrame.fromDraw(name, w, h, (ctx) => {
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          const k = (y * w + x) * 4;
+          ctx.fillStyle = `rgba(${rgba[k]},${rgba[k + 1]},${rgba[k + 2]},${rgba[k + 3] / 255})`;
+          ctx.fillRect(x, y, 1, 1);
+        }
+      }
+    });
+    f.pixels = rgba;
+    return f;
+  }
+  /** The RGBA bytes of one pixel of a frame made from bytes (x from the left, y from the top). */
+  pixelAt(x: number, y: number): [number, number, number, number] | null {
+    const p = this.pixels;
+    if (!p || x < 0 || y < 0 || x >= this.width || y >= this.height) return null;
+    const k = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    return [p[k], p[k + 1], p[k + 2], p[k + 3]];
+  }
   getOriginalSize(): { width: number; height: number } {
     return { width: this.width, height: this.height };
   }
@@ -161,10 +198,16 @@ function collectAssetRefs(v: unknown, out: { path: string; type: AssetType }[]):
 type Later = (fn: () => void) => void;
 
 /** The asynchronous asset registry: every answer arrives later, never inside the call. */
+/** What a prefab chunk's module answers: its prefabs' factories by path. */
+export interface PrefabChunk {
+  readonly prefabs: Readonly<Record<string, () => Node>>;
+}
+
 export class AssetManager {
   private entries = new Map<string, ManifestEntry[]>();
   private cache = new Map<string, unknown>();
   private factories = new Map<string, () => Node>();
+  private chunkPrefabs = new Map<string, () => Promise<PrefabChunk>>();
   private bundles = new Map<string, () => unknown | Promise<unknown>>();
   private loadedBundles = new Map<string, Bundle>();
   private parsers = new Map<AssetType, (name: string, text: string, path: string) => unknown>();
@@ -197,11 +240,29 @@ export class AssetManager {
   registerPrefabFactory(path: string, factory: () => Node): void {
     this.factories.set(path, factory);
   }
+  /**
+   * Prefabs made by the code of a chunk that arrives when one of them is first loaded: `load` (a dynamic
+   * import) answers the chunk's factories by path. A failed load is tried again at the next request.
+   */
+  registerPrefabChunk(paths: readonly string[], load: () => Promise<PrefabChunk>): void {
+    let loading: Promise<PrefabChunk> | null = null;
+    const chunk = () => {
+      if (!loading) {
+        const p = load();
+        loading = p;
+        p.catch(() => {
+          if (loading === p) loading = null;
+        });
+      }
+      return loading;
+    };
+    for (const path of paths) this.chunkPrefabs.set(path, chunk);
+  }
   registerBundle(name: string, loader: () => unknown | Promise<unknown>): void {
     this.bundles.set(name, loader);
   }
   has(path: string, type?: AssetType): boolean {
-    if (type === "prefab" && this.factories.has(path)) return true;
+    if (type === "prefab" && (this.factories.has(path) || this.chunkPrefabs.has(path))) return true;
     return !!this.entries.get(path)?.some((e) => !type || e.type === type);
   }
   paths(): string[] {
@@ -230,6 +291,16 @@ export class AssetManager {
       const f = this.factories.get(path)!;
       const name = path.split("/").pop() ?? path;
       return Promise.resolve(this.cacheGet(`prefab:${path}`, () => new Prefab(name, null, f)));
+    }
+    const chunk = type === "prefab" ? this.chunkPrefabs.get(path) : undefined;
+    if (chunk) {
+      return this.track(
+        chunk().then((c) => {
+          for (const [p, f] of Object.entries(c.prefabs)) if (!this.factories.has(p)) this.factories.set(p, f);
+          if (!this.factories.has(path)) throw new Error(`the chunk registered for prefab "${path}" does not make it`);
+          return this.loadAsync(path, type);
+        }),
+      );
     }
     const entry = this.resolveEntry(path, type);
     if (!entry) return Promise.reject(new Error(`asset not found: ${path}${type ? ` (${type})` : ""}`));

@@ -283,6 +283,8 @@ export class Director {
         }
         comps.length = 0;
         for (const h of this.hooks.afterFrame) h(dt);
+      } else {
+        scheduler.tick(dt, true);
       }
       lifecycle.flushDestroyed();
       this.switchNow();

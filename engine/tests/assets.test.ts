@@ -154,6 +154,42 @@ describe("asset loads", () => {
     expect(instantiate(p!).name).toBe("Thing");
   });
 
+  test("a prefab chunk arrives with the first load of one of its prefabs, once; a failed arrival is tried again", async () => {
+    let arrivals = 0;
+    let fail = true;
+    assetManager.registerPrefabChunk(["lazy/A", "lazy/B"], async () => {
+      arrivals++;
+      if (fail) throw new Error("offline");
+      return { prefabs: { "lazy/A": () => new Node("A"), "lazy/B": () => new Node("B") } };
+    });
+    expect(assetManager.has("lazy/B", "prefab")).toBe(true);
+    const got: string[] = [];
+    const load = (path: string) =>
+      assetManager.load<Prefab>(path, "prefab", (e, p) => got.push(e ? `error ${e.message}` : instantiate(p).name));
+    load("lazy/A");
+    await h.settle();
+    expect(got).toEqual(["error offline"]);
+    fail = false;
+    load("lazy/A");
+    load("lazy/B");
+    expect(got).toHaveLength(1);
+    await h.settle();
+    load("lazy/B");
+    await h.settle();
+    expect(got).toEqual(["error offline", "A", "B", "B"]);
+    expect(arrivals).toBe(2);
+  });
+
+  test("a prefab chunk that does not make the prefab answers an error", async () => {
+    assetManager.registerPrefabChunk(["lazy/C"], async () => ({ prefabs: {} }));
+    let err: Error | null = null;
+    assetManager.load("lazy/C", "prefab", (e) => {
+      err = e;
+    });
+    await h.settle();
+    expect(err!.message).toMatch(/does not make it/);
+  });
+
   test("bundles load by name, run their registration once, and answer later", async () => {
     let runs = 0;
     assetManager.registerBundle("pack", async () => {

@@ -1,5 +1,6 @@
 // Shared steps of the browser tests: waiting for tweened buttons to settle and walking the start-up road.
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { inflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import type { ProbeClient, ProbeNode, TestContext } from "./types";
@@ -139,4 +140,66 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<[number
   // one row of one pixel: a filter byte, then the pixel; every filter leaves a lone first pixel as it is
   const row = inflateSync(Buffer.concat(data));
   return [row[1], row[2], row[3]];
+}
+
+/**
+ * Makes the page's random source a seeded one (mulberry32) from the next page load on, so that the chances
+ * the app draws (the start-up video among them) come out the same on every run. Seed 1 draws 0.627 first:
+ * with the shipped `startVideo` of 30 no start-up video plays.
+ */
+export async function seedRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((s: number) => {
+    let state = s >>> 0;
+    Math.random = () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
+/** The shipped VIVO document: the built-in eight modes, a base for the documents the tests serve. */
+const BASE_CONFIG = new URL("../../host/config/web/2023/vivo/lanyu/QuWeiJieYaGuan/config100.json", import.meta.url);
+
+/** A configuration document: a shipped one (VIVO's by default) with keys replaced or, when undefined, removed; `celue` keys merge. */
+export function configDoc(
+  overrides: Record<string, unknown> & { celue?: Record<string, number> } = {},
+  base: URL = BASE_CONFIG,
+): Record<string, unknown> {
+  const doc = JSON.parse(readFileSync(base, "utf8")) as Record<string, unknown> & { celue: Record<string, number> };
+  const { celue, ...rest } = overrides;
+  for (const [k, v] of Object.entries(rest)) {
+    if (v === undefined) delete doc[k];
+    else doc[k] = v;
+  }
+  if (celue) Object.assign(doc.celue, celue);
+  return doc;
+}
+
+/** Answers every configuration request of the page with this document. */
+export async function serveConfig(page: Page, doc: unknown): Promise<void> {
+  await page.route("**/web/2023/**", (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(doc) }),
+  );
+}
+
+/** Waits for the host's rewarded-video overlay; watches it to its end (or closes it early) and waits until it is gone. */
+export async function watchVideo(page: Page, { toEnd = true, timeout = 15_000 } = {}): Promise<void> {
+  await page.waitForSelector(".host-video", { timeout });
+  if (toEnd) {
+    await page.waitForFunction(() => document.getElementById("host-video-close")?.textContent === "领取奖励", null, {
+      timeout,
+    });
+  }
+  await page.click("#host-video-close");
+  await page.waitForSelector(".host-video", { state: "detached", timeout: 5_000 });
+}
+
+/** Clicks the button of that text in the host's prompt overlay of that id. */
+export async function answerPrompt(page: Page, id: string, label: string): Promise<void> {
+  await page.waitForSelector(`#${id}`, { timeout: 10_000 });
+  await page.click(`#${id} button:text-is("${label}")`);
+  await page.waitForSelector(`#${id}`, { state: "detached", timeout: 5_000 });
 }
