@@ -178,6 +178,11 @@ export class CollectionDialogLoading extends Component {
       });
     });
   }
+
+  /** Mode 18, the line-pairing game: nothing to prepare (the game keeps its state itself); the select after 1 s. */
+  loadRes_Facepair(): void {
+    this.continueAndOpenAfter(1, "Scenes_ModeLianXian");
+  }
 }
 
 registerComponent("CollectionDialogLoading", CollectionDialogLoading);
@@ -185,3 +190,4 @@ registerComponent("CollectionDialogLoading", CollectionDialogLoading);
 registerLaunchCase(0, (d) => d.loadRes_BoltworkFun());
 registerLaunchCase(1, (d) => d.loadRes_Flaskpour());
 registerLaunchCase(2, (d) => d.loadRes_Tilecraft());
+registerLaunchCase(18, (d) => d.loadRes_Facepair());
