@@ -214,6 +214,9 @@ describe("the judge", () => {
       expect(panels()).toEqual([{ name: panel, x: 0, y: 0 }]);
       expect(soundsSince(run, before).map((s) => s.clip)).toEqual(["LianXian", "LianXian", sound]);
       const popped = canvasNode(`${panel}/${title}`);
+      expect(popped.getComponent(Sprite)!.spriteFrame?.path).toBe(
+        panel === "ShengLi" ? FRAMES.winTitle : FRAMES.failTitle,
+      );
       expect(popped.scale).toBeLessThan(0.5);
       run.h.advance(0.15);
       expect(popped.scale).toBeGreaterThan(1.2);
@@ -261,7 +264,8 @@ describe("the countdown", () => {
     expect(panels()).toEqual([]);
     run.h.advance(1);
     expect(panels()).toEqual([{ name: "ShiBai", x: 0, y: -500 }]);
-    expect(canvasNode("ShiBai/ShiBai1").scale).toBe(2);
+    const title = canvasNode("ShiBai/ShiBai1");
+    expect([title.scale, title.getComponent(Sprite)!.spriteFrame?.path]).toEqual([2, FRAMES.timeUpTitle]);
     expect(soundsSince(run, start).map((s) => s.clip)).toEqual(["LianXianShiBai"]);
     run.h.advance(10);
     expect(label.string).toBe("0");

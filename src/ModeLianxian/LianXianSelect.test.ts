@@ -146,7 +146,7 @@ describe("the select", () => {
     },
   );
 
-  test("two pages with an indicator; the holders stand on them", async () => {
+  test("two pages with an indicator; each page's buttons show whole in the view when it is turned to", async () => {
     const run = await startPairingRun();
     await openSelect(run);
     const view = canvasNode("PageView").getComponent(PageView)!;
@@ -154,12 +154,28 @@ describe("the select", () => {
     expect(view.getPages().map((p) => p.children[0].name)).toEqual(["GuanQiaZhan1", "GuanQiaZhan2"]);
     expect(view.indicator?.dots).toHaveLength(2);
     expect(canvasNode("PageView/indicator").getComponent(PageViewIndicator)).not.toBeNull();
+    const frame = canvasNode("PageView/view").getBoundingBoxToWorld();
+    const inView = (n: 1 | 2) =>
+      selectPage(n)
+        .children.filter((c) => c.name === "GuanQiaBei")
+        .map((b) => {
+          const box = b.getBoundingBoxToWorld();
+          return (
+            box.x >= frame.x &&
+            box.y >= frame.y &&
+            box.x + box.width <= frame.x + frame.width &&
+            box.y + box.height <= frame.y + frame.height
+          );
+        });
+    expect(inView(1)).toEqual(Array(18).fill(true));
+    expect(inView(2)).toEqual(Array(12).fill(false));
     view.scrollToPage(1, 0);
     run.h.advance(0.1);
-    // level 19 is on screen once the second page shows
-    const box = levelButton(19).getBoundingBoxToWorld();
-    expect(box.x).toBeGreaterThan(0);
-    expect(box.x + box.width).toBeLessThan(750);
+    expect(inView(2)).toEqual(Array(12).fill(true));
+    // the indicator stands below the last row
+    const dots = canvasNode("PageView/indicator").getBoundingBoxToWorld();
+    expect(dots.y + dots.height).toBeLessThan(levelButton(16).getBoundingBoxToWorld().y);
+    expect(dots.y).toBeGreaterThan(0);
   });
 
   test("a locked level takes no tap; an open one opens at once, with no click sound", async () => {

@@ -32,6 +32,8 @@ export const FRAMES = {
   panel: `${ASSET_ROOT}/UI/panel`,
   winTitle: `${ASSET_ROOT}/UI/ShengLi1`,
   failTitle: `${ASSET_ROOT}/UI/ShiBai1`,
+  /** The title of the countdown's fail panel. */
+  timeUpTitle: `${ASSET_ROOT}/UI/ShiJianDao`,
   next: `${ASSET_ROOT}/UI/btn_next`,
   restart: `${ASSET_ROOT}/UI/btn_restart`,
   home: `${ASSET_ROOT}/UI/btn_home`,

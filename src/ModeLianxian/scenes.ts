@@ -113,11 +113,12 @@ export function makeWinPanel(art: PairingArt): Node {
   });
 }
 
-export function makeFailPanel(art: PairingArt): Node {
+/** The fail panel: the judge's says the lines were not all right, the countdown's (`timeUp`) that time is up. */
+export function makeFailPanel(art: PairingArt, timeUp = false): Node {
   return makePanel(art, {
     name: "ShiBai",
     title: "ShiBai1",
-    titleFrame: art.frames.failTitle,
+    titleFrame: timeUp ? art.frames.timeUpTitle : art.frames.failTitle,
     tip: "再试一次吧！",
     home: "ShiBai_FanHui",
     other: { name: "ChongXinKaiShi", frame: art.frames.restart, handler: "ShiBai_ChongLai" },
@@ -148,6 +149,7 @@ export async function makePlayScene(): Promise<Scene> {
   const { scene, canvas } = createCanvasScene(PLAY_SCENE);
   const win = new Prefab("ShengLi", null, () => makeWinPanel(art));
   const fail = new Prefab("ShiBai", null, () => makeFailPanel(art));
+  const timeUp = new Prefab("ShiBai", null, () => makeFailPanel(art, true));
 
   const frames = Object.entries(PICTURE_PLACES).map(([name, at]) =>
     spriteNode(`Kuang${name.slice(4)}`, art.frames.pictureFrame, {
@@ -160,7 +162,7 @@ export async function makePlayScene(): Promise<Scene> {
 
   canvas.addChild(spriteNode("timerPlate", art.frames.timer, { y: 480 }));
   const timer = label("Shijian", COUNTDOWN_START, 48, { x: 28, y: 482, color: INK });
-  withComponent(timer, JIShiQi_LianXian, { ShiBai: fail });
+  withComponent(timer, JIShiQi_LianXian, { ShiBai: timeUp });
   canvas.addChild(timer);
   canvas.addChild(spriteNode("levelPlate", art.frames.levelPlate, { y: 590 }));
   const level = label("LV", "LV:", 44, { y: 592 }, INK);
@@ -206,7 +208,7 @@ export async function makePlayScene(): Promise<Scene> {
 // ---- the level select ----
 
 /** Size of the page view and of each page; the level buttons stand in the page's coordinates. */
-export const PAGE_SIZE = { width: 750, height: 1040 } as const;
+export const PAGE_SIZE = { width: 750, height: 1080 } as const;
 
 function page(name: string, holder: string, art: PairingArt): Node {
   const root = makeNode(name, PAGE_SIZE);
@@ -229,8 +231,8 @@ export async function makeSelectScene(): Promise<Scene> {
     page("page2", HOLDER_PAGE_2, art),
   ]);
   const view = makeNode("view", PAGE_SIZE, [content]);
-  const indicator = makeNode("indicator", { y: -560, width: 120, height: 28 });
-  const pages = makeNode("PageView", { y: -20, ...PAGE_SIZE }, [view, indicator]);
+  const indicator = makeNode("indicator", { y: -575, width: 120, height: 28 });
+  const pages = makeNode("PageView", { y: -30, ...PAGE_SIZE }, [view, indicator]);
   withComponent(indicator, PageViewIndicator, {
     spriteFrame: art.frames.dotOn,
     cellSize: { width: 28, height: 28 },

@@ -174,19 +174,22 @@ export function pairingUiFiles(rootName) {
       sparkle(240, 30, 14) +
       sparkle(270, 136, 8),
   });
-  put("UI/ShiBai1", 300, 150, {
+  // the fail ribbon: the judge's panel says the lines were not all right, the countdown's that time is up
+  const failRibbon = (text) => ({
     body:
       path("M18 80l40-10v50l-40 10 14-26z", "#5a6478") +
       path("M282 80l-40-10v50l40 10-14-26z", "#5a6478") +
       rect(40, 52, 220, 72, 24, "#7d8aa3") +
       rect(48, 58, 204, 22, 11, "#fff", ' opacity=".3"') +
-      label(150, 106, 38, "#fff", "没连对", "#3c4456", 7) +
+      label(150, 106, 38, "#fff", text, "#3c4456", 7) +
       circle(150, 26, 22, "#9aa6bd", ' stroke="#3c4456" stroke-width="4"') +
       circle(142, 22, 3, "#3c4456") +
       circle(158, 22, 3, "#3c4456") +
       stroke("M140 36q10-8 20 0", "#3c4456", 4) +
       path("M172 20q6 10 0 16q-6-6 0-16z", "#7ec8ff"),
   });
+  put("UI/ShiBai1", 300, 150, failRibbon("没连对"));
+  put("UI/ShiJianDao", 300, 150, failRibbon("时间到"));
   put(
     "UI/btn_next",
     260,
@@ -217,7 +220,7 @@ export function pairingUiFiles(rootName) {
   });
   put("UI/Suo", 124, 140, {
     body:
-      rect(2, 2, 120, 136, 30, "#3a3550", ' opacity=".72"') +
+      rect(2, 2, 120, 136, 30, "#3a3550", ' opacity=".92"') +
       stroke("M46 64V52a16 16 0 0 1 32 0v12", "#ffe066", 9) +
       rect(36, 62, 52, 42, 10, "#ffe066") +
       circle(62, 79, 6, "#3a3550") +
