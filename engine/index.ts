@@ -1,4 +1,4 @@
-export type { AssetType, ManifestEntry, NodeDoc, PrefabChunk, TreeDoc } from "./assets/AssetManager";
+export type { AssetType, FolderManifest, ManifestEntry, NodeDoc, PrefabChunk, TreeDoc } from "./assets/AssetManager";
 export {
   AssetManager,
   assetManager,
@@ -23,6 +23,7 @@ export {
 } from "./core/Component";
 export type { SceneChunk, SceneSource } from "./core/Director";
 export { Canvas, createCanvasScene, Director, director, Scene } from "./core/Director";
+export { EventChannel, eventChannel } from "./core/EventChannel";
 export { easings, resolveEasing } from "./core/easing";
 export { drawOrder, EventTouch, InputManager } from "./core/Input";
 export type { Size } from "./core/math";

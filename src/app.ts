@@ -2,13 +2,16 @@ import "./Platform/globals";
 import "./nut_sort/BWRKStoreInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
+import "./Hoopstar/scripts/HPSTStorgeInfo";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
+import { registerHoopstar } from "./Hoopstar/index";
 import { registerModeLianxian } from "./ModeLianxian/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
+import { registerTileMatch } from "./tile_match/index";
 import { registerWaterSort } from "./water_sort/index";
 
 export const FIRST_SCENE = "CollectionLoading";
@@ -23,7 +26,9 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerPlatformScenes();
   registerCollection();
   registerNutSort();
+  registerTileMatch();
   registerWaterSort();
+  registerHoopstar();
   registerModeLianxian();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { hoopClips } from "./sounds-hoop.mjs";
 import { pairingClips } from "./sounds-pairing.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
@@ -409,6 +410,8 @@ const CLIPS = {
   "Tilestack/Audios/shuaxin": shuffle,
   "Tilestack/Audios/chehui": undo,
   "Tilestack/Audios/button": pop(0.9),
+  // basketball swipe puzzle (mode 16), in its own file
+  ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
 };
 
 // picture line-pairing (mode 18)

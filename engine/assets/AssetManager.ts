@@ -27,6 +27,9 @@ export interface ManifestEntry {
   load: RawLoader;
 }
 
+/** The manifest of one top folder under assets/, fetched when a path under that folder is first asked for. */
+export type FolderManifest = () => Promise<ManifestEntry[]>;
+
 /** Entries from a glob of files under an "assets/" folder; paths are taken from after that folder. */
 export function manifestFromGlob(files: Record<string, RawLoader>): ManifestEntry[] {
   const out: ManifestEntry[] = [];
@@ -197,14 +200,19 @@ function collectAssetRefs(v: unknown, out: { path: string; type: AssetType }[]):
 
 type Later = (fn: () => void) => void;
 
-/** The asynchronous asset registry: every answer arrives later, never inside the call. */
+const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
+
 /** What a prefab chunk's module answers: its prefabs' factories by path. */
 export interface PrefabChunk {
   readonly prefabs: Readonly<Record<string, () => Node>>;
 }
 
+/** The asynchronous asset registry: every answer arrives later, never inside the call. */
 export class AssetManager {
   private entries = new Map<string, ManifestEntry[]>();
+  /** Top folders whose manifests have not arrived yet, and the fetches of them under way. */
+  private folders = new Map<string, FolderManifest>();
+  private arriving = new Map<string, Promise<void>>();
   private cache = new Map<string, unknown>();
   private factories = new Map<string, () => Node>();
   private chunkPrefabs = new Map<string, () => Promise<PrefabChunk>>();
@@ -221,9 +229,16 @@ export class AssetManager {
     this.parsers.set("sprite", (n, t, p) => parseSvgFrame(n, t, p));
   }
 
-  setSource(entries: ManifestEntry[]): void {
+  /**
+   * The assets to serve: `entries` at once, and the manifest of each top folder in `folders` when a path under
+   * that folder is first asked for (the first request waits for it; a manifest that fails to arrive fails
+   * that request and is fetched again on the next).
+   */
+  setSource(entries: ManifestEntry[], folders: Record<string, FolderManifest> = {}): void {
     this.entries.clear();
     this.cache.clear();
+    this.folders = new Map(Object.entries(folders));
+    this.arriving = new Map();
     this.addSource(entries);
   }
   addSource(entries: ManifestEntry[]): void {
@@ -261,6 +276,7 @@ export class AssetManager {
   registerBundle(name: string, loader: () => unknown | Promise<unknown>): void {
     this.bundles.set(name, loader);
   }
+  /** Whether the manifests known so far hold the path (a folder whose manifest has not arrived holds none). */
   has(path: string, type?: AssetType): boolean {
     if (type === "prefab" && (this.factories.has(path) || this.chunkPrefabs.has(path))) return true;
     return !!this.entries.get(path)?.some((e) => !type || e.type === type);
@@ -285,6 +301,41 @@ export class AssetManager {
     return (type ? list.find((e) => e.type === type) : list[0]) ?? null;
   }
 
+  /**
+   * The manifest of a top folder that has not arrived: a promise that settles when it has been added, or
+   * rejects when it failed to load (then the next call fetches it again); null when there is nothing to wait for.
+   */
+  private folderManifest(folder: string): Promise<void> | null {
+    const load = this.folders.get(folder);
+    if (!load) return null;
+    const known = this.arriving.get(folder);
+    if (known) return known;
+    const { folders, arriving } = this; // a new source replaces both while this fetch is under way
+    const p = this.track(
+      Promise.resolve()
+        .then(load)
+        .then(
+          (entries) => {
+            arriving.delete(folder);
+            if (folders !== this.folders) return;
+            folders.delete(folder);
+            this.addSource(entries);
+          },
+          (e) => {
+            arriving.delete(folder);
+            throw new Error(`asset manifest of "${folder}" failed to load: ${asError(e).message}`);
+          },
+        ),
+    );
+    arriving.set(folder, p);
+    return p;
+  }
+
+  /** The manifest that a path's top folder waits for, if any. */
+  private manifestOf(path: string): Promise<void> | null {
+    return this.folderManifest(path.replace(/^\/+/, "").split("/")[0]);
+  }
+
   /** Loads one asset; a promise that rejects for a missing path. */
   loadAsync(path: string, type?: AssetType): Promise<unknown> {
     if (type === "prefab" && this.factories.has(path)) {
@@ -302,6 +353,13 @@ export class AssetManager {
         }),
       );
     }
+    const manifest = this.manifestOf(path);
+    if (manifest) return this.track(manifest.then(() => this.loadListed(path, type)));
+    return this.loadListed(path, type);
+  }
+
+  /** Loads one asset of the manifests that have arrived. */
+  private loadListed(path: string, type?: AssetType): Promise<unknown> {
     const entry = this.resolveEntry(path, type);
     if (!entry) return Promise.reject(new Error(`asset not found: ${path}${type ? ` (${type})` : ""}`));
     const key = `${entry.type}:${entry.path}`;
@@ -356,12 +414,35 @@ export class AssetManager {
     this.track(
       this.loadAsync(path, t).then(
         (a) => this.later(() => answer(null, a as T)),
-        (e) => this.later(() => answer(e instanceof Error ? e : new Error(String(e)), null as T)),
+        (e) => this.later(() => answer(asError(e), null as T)),
       ),
     );
   }
 
   loadDir<T = any>(
+    folder: string,
+    type: AssetType,
+    onDone: (err: Error | null, assets: T[], paths: string[]) => void,
+  ): void {
+    const prefix = folder.replace(/\/+$/, "");
+    // the whole tree ("") waits for every folder's manifest
+    const manifests = (prefix === "" ? [...this.folders.keys()] : [prefix.replace(/^\/+/, "").split("/")[0]])
+      .map((f) => this.folderManifest(f))
+      .filter((p) => p !== null);
+    if (!manifests.length) {
+      this.loadListedDir(folder, type, onDone);
+      return;
+    }
+    this.track(
+      Promise.all(manifests).then(
+        () => this.loadListedDir(folder, type, onDone),
+        (e) => this.later(() => onDone(asError(e), [], [])),
+      ),
+    );
+  }
+
+  /** Loads a folder of the manifests that have arrived. */
+  private loadListedDir<T>(
     folder: string,
     type: AssetType,
     onDone: (err: Error | null, assets: T[], paths: string[]) => void,
@@ -377,7 +458,7 @@ export class AssetManager {
     this.track(
       Promise.all(paths.map((p) => this.loadAsync(p, type))).then(
         (assets) => this.later(() => onDone(null, assets as T[], paths)),
-        (e) => this.later(() => onDone(e instanceof Error ? e : new Error(String(e)), [], [])),
+        (e) => this.later(() => onDone(asError(e), [], [])),
       ),
     );
   }
@@ -406,7 +487,7 @@ export class AssetManager {
           this.loadedBundles.set(name, b);
           this.later(() => onDone(null, b));
         },
-        (e) => this.later(() => onDone(e instanceof Error ? e : new Error(String(e)), null)),
+        (e) => this.later(() => onDone(asError(e), null)),
       ),
     );
   }

@@ -53,6 +53,26 @@ export async function tapStill(t: TestContext, path: string): Promise<ProbeNode>
   return rec;
 }
 
+/** Scrolls the hub's mode list by mouse drags until the mode button is inside its view, then taps it. */
+export async function tapMode(t: TestContext, name: string): Promise<void> {
+  const { page, probe } = t;
+  const view = await need(probe, "Canvas/ScrollView/view");
+  const inside = (n: { y: number; height: number }) =>
+    n.y - n.height / 2 >= view.y - view.height / 2 && n.y + n.height / 2 <= view.y + view.height / 2;
+  for (let i = 0; i < 10; i++) {
+    const card = await waitStill(probe, page, modeButton(name));
+    if (inside(card)) {
+      await page.mouse.click(card.x, card.y);
+      return;
+    }
+    await page.mouse.move(view.x, view.y + view.height / 4);
+    await page.mouse.down();
+    await page.mouse.move(view.x, view.y - view.height / 4, { steps: 8 });
+    await page.mouse.up();
+  }
+  throw new Error(`the mode button ${name} never came into view`);
+}
+
 /**
  * Waits until the named scene runs, noting on the way (every frame) whether the consent window showed.
  * Answers whether it did.
