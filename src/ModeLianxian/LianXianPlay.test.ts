@@ -9,13 +9,13 @@ import {
   canvasNode,
   drawLine,
   drawLines,
+  effectsSince,
   inCanvas,
   loader,
   manager,
   openPlay,
   PLAY_SCENE,
   panels,
-  soundsSince,
   startPairingRun,
 } from "./pairingScene.testkit";
 import { FRAMES, picturePath, SOUNDS } from "./paths";
@@ -91,7 +91,7 @@ describe("the play scene", () => {
       loader().shownPaths,
     );
     run.h.advance(2);
-    expect(soundsSince(run)).toEqual([]);
+    expect(effectsSince(run)).toEqual([]);
   });
 
   test("a picture that fails to load is logged and keeps the scene's neutral frame; play goes on", async () => {
@@ -162,7 +162,7 @@ describe("drawing a line", () => {
     const before = run.audio.log.length;
     drawLine(run, "Lian1", centre(2));
     expect(canvasNode("Lian5").scale).toBe(1);
-    expect(soundsSince(run, before).map((s) => s.clip)).toEqual(["LianXian", "LianXian"]);
+    expect(effectsSince(run, before)).toEqual(["LianXian", "LianXian"]);
     run.h.advance(0.05);
     expect(canvasNode("Lian5").scale).toBe(1);
     run.h.advance(0.05);
@@ -174,7 +174,7 @@ describe("drawing a line", () => {
     drawLine(run, "Lian1", { x: 0, y: 0 }, centre(3));
     expect(strokes("HuaBu1")).toEqual(line);
     expect(strokes("HuaBu2")).toEqual([]);
-    expect(soundsSince(run, after)).toEqual([]);
+    expect(effectsSince(run, after)).toEqual([]);
     expect(manager().DangQianYanSe).toBe(2);
   });
 });
@@ -212,7 +212,7 @@ describe("the judge", () => {
       expect(panels()).toEqual([]);
       run.h.advance(0.1);
       expect(panels()).toEqual([{ name: panel, x: 0, y: 0 }]);
-      expect(soundsSince(run, before).map((s) => s.clip)).toEqual(["LianXian", "LianXian", sound]);
+      expect(effectsSince(run, before)).toEqual(["LianXian", "LianXian", sound]);
       const popped = canvasNode(`${panel}/${title}`);
       expect(popped.getComponent(Sprite)!.spriteFrame?.path).toBe(
         panel === "ShengLi" ? FRAMES.winTitle : FRAMES.failTitle,
@@ -266,7 +266,7 @@ describe("the countdown", () => {
     expect(panels()).toEqual([{ name: "ShiBai", x: 0, y: -500 }]);
     const title = canvasNode("ShiBai/ShiBai1");
     expect([title.scale, title.getComponent(Sprite)!.spriteFrame?.path]).toEqual([2, FRAMES.timeUpTitle]);
-    expect(soundsSince(run, start).map((s) => s.clip)).toEqual(["LianXianShiBai"]);
+    expect(effectsSince(run, start)).toEqual(["LianXianShiBai"]);
     run.h.advance(10);
     expect(label.string).toBe("0");
     expect(panels()).toHaveLength(1);
@@ -379,6 +379,6 @@ describe("sounds", () => {
     run.h.advance(0.5);
     await run.h.advanceAsync(0.2);
     expect([director.sceneName, manager().DangQianGuan]).toEqual([PLAY_SCENE, 11]);
-    expect(soundsSince(run)).toEqual([]);
+    expect(effectsSince(run)).toEqual([]);
   });
 });

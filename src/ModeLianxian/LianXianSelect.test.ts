@@ -19,6 +19,7 @@ import { LianXian_AudioManager } from "./LianXian_AudioManager";
 import {
   canvasNode,
   drawLines,
+  effectsSince,
   MENU_SCENE,
   manager,
   openPlay,
@@ -29,7 +30,6 @@ import {
   panels,
   SELECT_SCENE,
   selectPage,
-  soundsSince,
   startPairingRun,
   until,
 } from "./pairingScene.testkit";
@@ -189,7 +189,7 @@ describe("the select", () => {
     run.h.tap(levelButton(3));
     expect(manager().DangQianGuan).toBe(3);
     expect(await reach(run, PLAY_SCENE)).toBeLessThan(0.4);
-    expect(soundsSince(run, before)).toEqual([]);
+    expect(effectsSince(run, before)).toEqual([]);
     run.h.advance(run.h.frame);
     expect(canvasNode("LV").getComponent(Label)!.string).toBe("LV:3");
   });
@@ -216,7 +216,7 @@ describe("the buttons", () => {
     const start = director.getScene();
     const before = run.audio.log.length;
     run.h.tap(canvasNode(button));
-    expect(soundsSince(run, before).map((s) => s.clip)).toEqual(["LianDianJI"]);
+    expect(effectsSince(run, before)).toEqual(["LianDianJI"]);
     run.h.advance(0.35);
     expect(director.getScene()).toBe(start);
     run.h.advance(0.05);
@@ -284,7 +284,7 @@ describe("the buttons", () => {
     const start = director.getScene();
     const before = run.audio.log.length;
     run.h.tap(canvasNode("ADTiaoGuan"));
-    expect(soundsSince(run, before).map((s) => s.clip)).toEqual(["LianDianJI"]);
+    expect(effectsSince(run, before)).toEqual(["LianDianJI"]);
     run.h.advance(0.35);
     expect(director.getScene()).toBe(start);
     run.h.advance(0.05);
@@ -305,11 +305,11 @@ describe("the buttons", () => {
     run.h.tap(canvasNode("ADTiaoGuan"));
     expect(shell.eventNames()).toContain("showvideoAD");
     run.h.advance(1);
-    expect([soundsSince(run, before), director.getScene()]).toEqual([[], start]);
+    expect([effectsSince(run, before), director.getScene()]).toEqual([[], start]);
     shell.answer(answer);
     run.h.advance(0.5);
     await run.h.advanceAsync(0.5);
-    expect(soundsSince(run, before).map((s) => s.clip)).toEqual(answer === "playADSuccess" ? ["LianDianJI"] : []);
+    expect(effectsSince(run, before)).toEqual(answer === "playADSuccess" ? ["LianDianJI"] : []);
     expect(director.getScene() === start).toBe(answer === "playADFailed");
     expect([manager().DangQianGuan, manager().ZuiDaGuan]).toEqual([level, reached]);
   });
@@ -331,7 +331,7 @@ describe("the buttons", () => {
     run.h.tap(canvasNode("FanHui"));
     run.h.advance(0.4);
     await reach(run, MENU_SCENE);
-    expect(soundsSince(run)).toEqual([]);
+    expect(effectsSince(run)).toEqual([]);
   });
 });
 

@@ -11,11 +11,17 @@ import {
   RecordingAudioBackend,
 } from "@engine";
 import { eagerManifest } from "@engine/testing/manifest";
-import { openScene as openHubScene, runUntil } from "../Collection/hub.testkit";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import {
+  sceneNode as canvasNode,
+  effectsSince,
+  openSceneAndWait as openScene,
+  type Run,
+  startRun,
+  until,
+} from "../Platform/PlatformUtils.testkit";
 import { registerModeLianxian } from "./index";
 import type { LianXian_GuanQiaSheng } from "./LianXian_GuanQiaSheng";
 import { LianXianManager } from "./LianXianManager";
@@ -25,7 +31,7 @@ import type { Point } from "./rules/play";
 import { MENU_SCENE, PLAY_SCENE, SELECT_SCENE } from "./rules/select";
 import type { Line } from "./rules/solver.testutil";
 
-export { MENU_SCENE, PLAY_SCENE, SELECT_SCENE };
+export { canvasNode, effectsSince, MENU_SCENE, openScene, PLAY_SCENE, SELECT_SCENE, until };
 
 export interface PairingRun extends Run {
   audio: RecordingAudioBackend;
@@ -51,23 +57,6 @@ export async function startPairingRun(options: PairingRunOptions = {}): Promise<
 }
 
 export const manager = () => LianXianManager.getInstance();
-
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
-  return runUntil(run.h, condition, limit);
-}
-
-/** Opens a scene and waits until it runs. */
-export function openScene(run: Run, name: string): Promise<void> {
-  return openHubScene(run.h, name);
-}
-
-/** A node of the running scene by its path under the Canvas. */
-export function canvasNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no node Canvas/${path}`);
-  return node;
-}
 
 /** The scene's picture loader. */
 export function loader(): LianXian_GuanQiaSheng {
@@ -122,14 +111,6 @@ export function drawLines(run: Run, lines: readonly Line[]): void {
 /** The commands a line canvas holds. */
 export function canvasCommands(name: "HuaBu1" | "HuaBu2" | "HuaBu3"): GfxCommand[] {
   return canvasNode(name).getComponent(Graphics)!.commands;
-}
-
-/** Names of the clips started since `from` (an index into the audio log), with their times. */
-export function soundsSince(run: PairingRun, from = 0): { clip: string; time: number }[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => ({ clip: e.clip, time: e.time ?? Number.NaN }));
 }
 
 /** The open result panels on the Canvas, by name, with their positions. */
