@@ -43,6 +43,7 @@ import { scheduler } from "./core/Scheduler";
 export function engineTime(): number {
   return scheduler.time;
 }
+// the clip-animation component comes from "@engine/animation" (engine/animation/index.ts)
 export * from "./audio";
 export * from "./collision/index";
 export type { NodeSpec } from "./core/build";
@@ -50,6 +51,8 @@ export { makeNode, withComponent } from "./core/build";
 export { NodePool } from "./core/NodePool";
 export { seededRandom } from "./core/random";
 export { inputSettings } from "./core/switches";
+export type { FitFlags } from "./core/View";
+export { fitScale, View, view, visibleFor } from "./core/View";
 // the physics components, and planck with them, come from "@engine/physics" (engine/physics/index.ts)
 // the audio source component comes from "@engine/audio/AudioSource", so that only the chunks that use it carry it
 export { PhysicsContact } from "./physics/PhysicsContact";
@@ -61,7 +64,7 @@ export type { RenderView } from "./render/CanvasRenderer";
 export { renderScene, renderStats } from "./render/CanvasRenderer";
 export type { CanvasFactory } from "./render/canvasFactory";
 export { setCanvasFactory } from "./render/canvasFactory";
-export { decodeFrame, frameSource, invalidateFrame } from "./render/frames";
+export { decodeFrame, frameSource, framesDecoded, invalidateFrame } from "./render/frames";
 export type { GfxCommand, LineCap, LineJoin } from "./render/Graphics";
 export { Graphics } from "./render/Graphics";
 export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";

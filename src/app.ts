@@ -7,6 +7,7 @@ import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
 import { registerHoopstar } from "./Hoopstar/index";
+import { registerCoinMerge } from "./Lollimerge/index";
 import { registerModeLianxian } from "./ModeLianxian/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
@@ -29,6 +30,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerTileMatch();
   registerWaterSort();
   registerHoopstar();
+  registerCoinMerge();
   registerModeLianxian();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { coinClips } from "./sfx-coin.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
 import { pairingClips } from "./sounds-pairing.mjs";
 
@@ -414,6 +415,8 @@ const CLIPS = {
   ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
 };
 
+// coin-stack merge (mode 17)
+Object.assign(CLIPS, coinClips({ voice, pluck, bell, whoosh, doc, f, hz, midi, jingle, fail }));
 // picture line-pairing (mode 18)
 Object.assign(CLIPS, pairingClips({ voice, pluck, bell, whoosh, doc, f, hz, midi }));
 
