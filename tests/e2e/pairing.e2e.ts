@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { partnerPicture, pictureOfPath } from "../../src/ModeLianxian/pairingList.testutil";
-import { HOME_START, modeButton, need, reachMenu, seedRandom, tapStill, throughLoading, waitStill } from "./lib";
+import { HOME_START, modeButton, need, reachMenu, tapStill, throughLoading, waitStill } from "./lib";
 import type { BrowserTest, ProbeNode, TestContext } from "./types";
 
 const SELECT_SCENE = "Scenes_ModeLianXian";
@@ -118,8 +118,6 @@ export const tests: BrowserTest[] = [
     deviceScaleFactor: 2,
     async run(t) {
       const { page, probe, shot } = t;
-      // a seeded random source, so that the channel's start video (a 30 percent chance) never plays
-      await seedRandom(page, 1);
       await reachMenu(t);
 
       // A fresh start: level 1 open, 2 to 30 locked; the second page shows 19 to 30 once swiped to.
