@@ -215,6 +215,7 @@ describe("the buttons", () => {
     }
     const start = director.getScene();
     const before = run.audio.log.length;
+    const decisions = vi.spyOn(globalThis.adUtils, "executeContinue");
     run.h.tap(canvasNode(button));
     expect(effectsSince(run, before)).toEqual(["LianDianJI"]);
     run.h.advance(0.35);
@@ -223,6 +224,8 @@ describe("the buttons", () => {
     await until(run, () => director.getScene() !== start);
     expect(director.sceneName).toBe(to);
     expect([manager().DangQianGuan, manager().ZuiDaGuan]).toEqual([from === "select" ? 1 : 5, 6]);
+    // no decision point on the way, not even back to the hub
+    expect(decisions).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -236,8 +239,11 @@ describe("the buttons", () => {
       manager().ZuiDaGuan = c.ZuiDaGuan;
       await openPlay(run, c.level);
       winLevel(run, c.level);
+      const won = director.getScene();
       run.h.tap(canvasNode("ShengLi/XiaYiGuan"));
-      run.h.advance(0.4);
+      run.h.advance(0.35);
+      expect([director.getScene(), manager().DangQianGuan]).toEqual([won, c.level]);
+      run.h.advance(0.05);
       await reach(run, c.scene);
       expect([manager().DangQianGuan, manager().ZuiDaGuan]).toEqual([c.next, c.opened]);
       if (c.scene === PLAY_SCENE) {
