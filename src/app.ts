@@ -3,10 +3,12 @@ import "./nut_sort/BWRKStoreInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
 import "./Hoopstar/scripts/HPSTStorgeInfo";
+import "./kit_games/kit/start";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
 import { registerHoopstar } from "./Hoopstar/index";
+import { registerRestroom } from "./kit_games/restroom/index";
 import { registerCoinMerge } from "./Lollimerge/index";
 import { registerModeLianxian } from "./ModeLianxian/index";
 import { registerNutSort } from "./nut_sort/index";
@@ -31,6 +33,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerWaterSort();
   registerHoopstar();
   registerCoinMerge();
+  registerRestroom();
   registerModeLianxian();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { coinClips } from "./sfx-coin.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
+import { kitGameClips } from "./sounds-kitgames.mjs";
 import { pairingClips } from "./sounds-pairing.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
@@ -413,6 +414,8 @@ const CLIPS = {
   "Tilestack/Audios/button": pop(0.9),
   // basketball swipe puzzle (mode 16), in its own file
   ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
+  // restroom and fruit games (modes 15 and 19)
+  ...kitGameClips({ voice, pluck, bell, whoosh, doc, f, pop, tick, sparkle, jingle, fail }),
 };
 
 // coin-stack merge (mode 17)
