@@ -11,6 +11,7 @@ import { registerCollection } from "./Collection/index";
 import { registerHoopstar } from "./Hoopstar/index";
 import { registerRestroom } from "./kit_games/restroom/index";
 import { registerCoinMerge } from "./Lollimerge/index";
+import { registerModeLianxian } from "./ModeLianxian/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerOneStroke } from "./one_stroke/index";
 import { registerPlatformScenes } from "./Platform/index";
@@ -36,5 +37,6 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerHoopstar();
   registerCoinMerge();
   registerRestroom();
+  registerModeLianxian();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { coinClips } from "./sfx-coin.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
 import { kitGameClips } from "./sounds-kitgames.mjs";
+import { pairingClips } from "./sounds-pairing.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -423,6 +424,8 @@ const CLIPS = {
 
 // coin-stack merge (mode 17)
 Object.assign(CLIPS, coinClips({ voice, pluck, bell, whoosh, doc, f, hz, midi, jingle, fail }));
+// picture line-pairing (mode 18)
+Object.assign(CLIPS, pairingClips({ voice, pluck, bell, whoosh, doc, f, hz, midi }));
 
 for (const [path, d] of Object.entries(CLIPS)) {
   const file = join(ASSETS, `${path}.sfx.json`);

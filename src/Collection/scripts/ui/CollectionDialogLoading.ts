@@ -316,6 +316,11 @@ export class CollectionDialogLoading extends Component {
       scene: "HoopstarMenu",
     });
   }
+
+  /** Mode 18, the line-pairing game: nothing to prepare (the game keeps its state itself); the select after 1 s. */
+  loadRes_Facepair(): void {
+    this.continueAndOpenAfter(1, "Scenes_ModeLianXian");
+  }
 }
 
 registerComponent("CollectionDialogLoading", CollectionDialogLoading);
@@ -325,3 +330,4 @@ registerLaunchCase(1, (d) => d.loadRes_Flaskpour());
 registerLaunchCase(2, (d) => d.loadRes_Tilecraft());
 registerLaunchCase(3, (d) => d.loadRes_Linetrace());
 registerLaunchCase(16, (d) => d.loadRes_Hoopstor());
+registerLaunchCase(18, (d) => d.loadRes_Facepair());
