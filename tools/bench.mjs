@@ -11,10 +11,12 @@
 //              whose final positions must match Chromium's.
 //   collision  300 polygon shapes moved by tweens with the collision manager on: the median cost of the
 //              frame's collision phase.
+//   tile       the tile game's play scene on level 6, its 108 tiles flying in: the median cost of a frame of
+//              the intro (director.tick with its render), over eight intros.
 //   water      the water-sort play scene on its level with the most bottles, pouring without a pause: the
 //              median cost of a frame of a running pour (script, then with the canvas rasterised).
 //
-//   npm run bench [-- --case frame|physics|collision|water] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
+//   npm run bench [-- --case frame|physics|collision|water|tile] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
 //
 // Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -185,6 +187,16 @@ async function main() {
       );
       console.log(`  engine frame (script): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`);
       console.log(`  with the canvas rasterised: median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`);
+    }
+    if (!only || only === "tile") {
+      const r = await run(new URLSearchParams({ case: "tile" }));
+      console.log(`tile: level ${r.level}, ${r.tiles} tiles flying in, ${r.frames} frames of ${r.intros} intros`);
+      console.log(
+        `  engine frame (update + tweens + render calls): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`,
+      );
+      console.log(
+        `  with the canvas rasterised each frame:        median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`,
+      );
     }
   } finally {
     await browser.close();

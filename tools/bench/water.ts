@@ -10,7 +10,7 @@ import "../../src/water_sort/FKPRStorgeInfo";
 import type { FlaskpourGameJS } from "../../src/water_sort/FlaskpourGameJS";
 import { registerWaterSort } from "../../src/water_sort/index";
 import { applyTap, idle, tapOutcome, type WaterGame } from "../../src/water_sort/rules/game";
-import { stats } from "./stats";
+import { nextFrame, stats, timedFrame } from "./stats";
 
 export const WATER_LEVEL = 30;
 
@@ -24,8 +24,6 @@ function findPour(game: WaterGame): { from: string; to: string } | null {
   }
   return null;
 }
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export async function waterBench(frames: number, warmup: number) {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
@@ -54,14 +52,9 @@ export async function waterBench(frames: number, warmup: number) {
   };
   const runFor = async (seconds: number, timed?: { tick: number[]; flushed: number[] }) => {
     for (let i = 0; i < Math.round(seconds * 60); i++) {
-      await nextFrame();
-      const t0 = performance.now();
-      tick();
-      const t1 = performance.now();
-      ctx.getImageData(0, 0, 1, 1); // makes the browser rasterise what this frame drew
-      const t2 = performance.now();
-      timed?.tick.push(t1 - t0);
-      timed?.flushed.push(t2 - t0);
+      const t = await timedFrame(ctx);
+      timed?.tick.push(t.tick);
+      timed?.flushed.push(t.flushed);
     }
   };
   // the three spares come in: every bottle of the level is on the board
