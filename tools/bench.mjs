@@ -7,10 +7,10 @@
 //              change text, every path is redrawn.
 //   physics    100 circles dropped into a box of three static walls, 600 steps: the cost of the frame's
 //              physics phase (one step) in the engine's layer, and of one step of the same bodies straight
-//              in planck and in matter.js, sleeping off in all three, over several rounds (--rounds N, 5 by
-//              default; the median of the runs' per-step medians); then the engine's layer with its defaults,
-//              and both engine scenes on the headless back end in node, whose final positions must match
-//              Chromium's.
+//              in planck and in matter.js, sleeping off in all three, stepped side by side in turns of 50
+//              steps over a warm-up round and several more (--rounds N, 5 by default; the median of the
+//              rounds' per-step medians); then the engine's layer with its defaults, and both engine scenes
+//              on the headless back end in node, whose final positions must match Chromium's.
 //   collision  300 polygon shapes moved by tweens with the collision manager on: the median cost of the
 //              frame's collision phase.
 //   tile       the tile game's play scene on level 6, its 108 tiles flying in: the median cost of a frame of
