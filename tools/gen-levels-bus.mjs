@@ -10,13 +10,14 @@
 // level validator finds nothing and the solver clears it for each of the 20 test seeds with the unlocked
 // slots alone. Run `node tools/gen-levels-bus.mjs [level ...]` (the rules are loaded through Vite).
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
-const load = async (p) => (await runnerImport(join(ROOT, p), { configFile: false, root: ROOT, logLevel: "error" })).module;
+const load = async (p) =>
+  (await runnerImport(join(ROOT, p), { configFile: false, root: ROOT, logLevel: "error" })).module;
 const R = await load("src/Depotknot/rules/index.ts");
 const T = await load("src/Depotknot/rules/levelTable.ts");
 const V = await load("src/Depotknot/rules/validate.testutil.ts");
@@ -46,7 +47,8 @@ function shape(pose) {
 }
 const driveHits = (a, b) => R.sweepDistance(a.poly, dirOf(a.pose), b.poly) <= a.exit;
 const rayHits = (a, b) => R.segmentCrossesPolygon(a.line[0], a.line[1], b.poly);
-const inYard = (poly) => poly.every((p) => p.x >= YARD.left && p.x <= YARD.right && p.y >= YARD.bottom && p.y <= YARD.top);
+const inYard = (poly) =>
+  poly.every((p) => p.x >= YARD.left && p.x <= YARD.right && p.y >= YARD.bottom && p.y <= YARD.top);
 function clearOfRoadAndEdge(poly) {
   if (R.polygonDistance(poly, R.ROAD_POLYGON) < MIN_GAP) return false;
   return R.EDGE_POLYGONS.every((e) => R.polygonDistance(poly, e) >= MIN_GAP);
@@ -72,16 +74,20 @@ function fits(st, shapes, { allowDispenserPath = false, apart = null } = {}) {
     if (!inYard(s.poly) || !clearOfRoadAndEdge(s.poly)) return false;
     for (const b of st.still) if (R.polygonDistance(s.poly, b) < MIN_GAP) return false;
     for (const n of nodes) for (const o of n.shapes) if (R.polygonDistance(s.poly, o.poly) < MIN_GAP) return false;
-    if (!allowDispenserPath) for (const b of st.still) if (R.sweepDistance(s.poly, dirOf(s.pose), b) <= s.exit) return false;
+    if (!allowDispenserPath)
+      for (const b of st.still) if (R.sweepDistance(s.poly, dirOf(s.pose), b) <= s.exit) return false;
     for (const n of nodes) {
       for (const o of n.shapes) {
         if (rayHits(s, o) !== driveHits(s, o) || rayHits(o, s) !== driveHits(o, s)) return false;
+        // A dispenser's releases keep a free lane out of the yard.
+        if (n.kind === "release" && driveHits(o, s)) return false;
       }
     }
   }
   // No ring of vehicles blocking each other: the new node must not reach itself.
   const out = nodes.filter((n) => n.shapes.some((o) => shapes.some((s) => driveHits(s, o))));
-  const blockedBy = (n) => nodes.filter((m) => m !== n && m !== n.apart && n.shapes.some((a) => m.shapes.some((b) => driveHits(a, b))));
+  const blockedBy = (n) =>
+    nodes.filter((m) => m !== n && m !== n.apart && n.shapes.some((a) => m.shapes.some((b) => driveHits(a, b))));
   const into = new Set(nodes.filter((n) => n.shapes.some((o) => shapes.some((s) => driveHits(o, s)))));
   const seen = new Set();
   const stack = [...out];
@@ -127,6 +133,9 @@ function placeDispenser(st, variant, rng) {
     if (landings.some((l) => !R.polygonsOverlap(l.poly, zone))) continue;
     const trial = { ...st, still: [...st.still, own] };
     if (!fits(trial, landings, { allowDispenserPath: true })) continue;
+    const others = st.nodes.filter((n) => n.kind === "release").flatMap((n) => n.shapes);
+    if (landings.some((l) => others.some((o) => driveHits(l, o) || driveHits(o, l)))) continue;
+    if (landings.some((l) => st.nodes.some((n) => n.shapes.some((o) => driveHits(l, o))))) continue;
     // The releases must not drive over the other dispensers.
     if (landings.some((l) => st.still.some((b) => R.sweepDistance(l.poly, dirOf(l.pose), b) <= l.exit))) continue;
     st.still.push(own);
@@ -151,7 +160,12 @@ function candidatePose(st, type, rng) {
   return { x: round(randomIn(rng, -330, 330)), y: round(randomIn(rng, -700, -170)), type, direction };
 }
 
-function placeVehicle(st, type, rng, { tries = 500, mustOverlap = null, flagged = false, apart = null, landing = null } = {}) {
+function placeVehicle(
+  st,
+  type,
+  rng,
+  { tries = 500, mustOverlap = null, flagged = false, apart = null, landing = null } = {},
+) {
   let best = null;
   for (let t = 0; t < tries; t++) {
     const pose = candidatePose(st, type, rng);
@@ -163,7 +177,10 @@ function placeVehicle(st, type, rng, { tries = 500, mustOverlap = null, flagged 
       const z = mustOverlap;
       const k = rng.next();
       const m = rng.next();
-      const p = { x: z[0].x + (z[1].x - z[0].x) * k + (z[3].x - z[0].x) * m, y: z[0].y + (z[1].y - z[0].y) * k + (z[3].y - z[0].y) * m };
+      const p = {
+        x: z[0].x + (z[1].x - z[0].x) * k + (z[3].x - z[0].x) * m,
+        y: z[0].y + (z[1].y - z[0].y) * k + (z[3].y - z[0].y) * m,
+      };
       pose.x = round(p.x);
       pose.y = round(p.y);
     }
@@ -201,7 +218,7 @@ function vehicleTypes(plan, rng) {
 }
 
 /** Releases per dispenser. */
-const releasesFor = (level, variant) => 3 + ((level + variant * 2) % 4);
+const releasesFor = (level, variant) => 2 + ((level + variant) % 3);
 
 function placeLevel(plan, rng) {
   const st = newState();
@@ -214,8 +231,14 @@ function placeLevel(plan, rng) {
     if (!d) return null;
     const first = order.shift();
     const at = R.landingPoint(d, variant, first.t);
-    const landing = rng.next() < 0.5 ? { ...at, direction: R.VARIANTS[variant].heading } : null;
-    const v = placeVehicle(st, first.t, rng, { tries: 3000, mustOverlap: d.zone, flagged: true, apart: d.node, landing });
+    const landing = { ...at, direction: R.VARIANTS[variant].heading };
+    const v = placeVehicle(st, first.t, rng, {
+      tries: 3000,
+      mustOverlap: d.zone,
+      flagged: true,
+      apart: d.node,
+      landing,
+    });
     if (!v) return null;
     placed.push(v);
   }
@@ -225,19 +248,33 @@ function placeLevel(plan, rng) {
     if (!v) return null;
     placed.push(v);
   }
-  const dispensers = st.dispensers.map((d) => ({ variant: d.variant, x: d.x, y: d.y, autoSum: releasesFor(plan.level, d.variant) }));
+  const dispensers = st.dispensers.map((d) => ({
+    variant: d.variant,
+    x: d.x,
+    y: d.y,
+    autoSum: releasesFor(plan.level, d.variant),
+  }));
   return finishLayout(placed, dispensers);
 }
 
 /** Draw order: lower on screen is drawn in front. */
 function finishLayout(vehicles, dispensers) {
-  const all = [...vehicles.map((v) => ({ v, y: v.y })), ...dispensers.map((d) => ({ d, y: d.y }))].sort((a, b) => b.y - a.y);
+  const all = [...vehicles.map((v) => ({ v, y: v.y })), ...dispensers.map((d) => ({ d, y: d.y }))].sort(
+    (a, b) => b.y - a.y,
+  );
   all.forEach((e, i) => {
     if (e.v) e.v.zIndex = i;
     else e.d.zIndex = i;
   });
   return {
-    vehicles: vehicles.map((v) => ({ type: v.type, direction: v.direction, x: v.x, y: v.y, isAddNextCar: v.isAddNextCar, zIndex: v.zIndex })),
+    vehicles: vehicles.map((v) => ({
+      type: v.type,
+      direction: v.direction,
+      x: v.x,
+      y: v.y,
+      isAddNextCar: v.isAddNextCar,
+      zIndex: v.zIndex,
+    })),
     dispensers: dispensers.map((d) => ({ variant: d.variant, x: d.x, y: d.y, autoSum: d.autoSum, zIndex: d.zIndex })),
   };
 }
@@ -246,7 +283,7 @@ function finishLayout(vehicles, dispensers) {
 function placeTeaching(rng) {
   for (let t = 0; t < 200000; t++) {
     const vehicles = [];
-    let ok = true;
+    const ok = true;
     for (let k = 0; k < R.TEACH_PLACES.length && ok; k++) {
       const place = R.TEACH_PLACES[k];
       const type = k === 0 || k === 3 ? "bus" : "minibus";
@@ -319,6 +356,8 @@ function authorLevel(plan) {
         return { doc, colours };
       }
       console.log(`  level ${plan.level} attempt ${attempt}.${c}: seed ${solved.seed} unsolved`);
+      if (process.env.GEN_DUMP)
+        writeJson(process.env.GEN_DUMP, { level: plan.level, prefab: doc, colors: colours, seed: solved.seed });
       if (plan.level === 1) break;
     }
   }
@@ -350,7 +389,10 @@ function writeColourTable(table) {
   execFileSync(join(ROOT, "node_modules/.bin/biome"), ["format", "--write", COLOURS_FILE], { stdio: "ignore" });
 }
 
-const wanted = process.argv.slice(2).map(Number).filter((n) => n >= 1 && n <= 24);
+const wanted = process.argv
+  .slice(2)
+  .map(Number)
+  .filter((n) => n >= 1 && n <= 24);
 const plans = T.LEVEL_PLANS.filter((p) => wanted.length === 0 || wanted.includes(p.level));
 const table = await readColourTable();
 for (const plan of plans) {

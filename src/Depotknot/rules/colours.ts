@@ -158,7 +158,11 @@ export function addSelectColorArray(d: Dealer, yard: YardView): Dealer {
  * empty batch after a refill, a random pool entry is dealt and noted as supplied. Otherwise the batch keeps
  * the previous colour while it holds it, four in a row at most; a fresh draw takes a random batch entry.
  */
-export function getRandomColor(d: Dealer, yard: YardView, rand: () => number): { dealer: Dealer; colour: AutoColorValue | null } {
+export function getRandomColor(
+  d: Dealer,
+  yard: YardView,
+  rand: () => number,
+): { dealer: Dealer; colour: AutoColorValue | null } {
   const f = addSelectColorArray(d, yard);
   if (f.selectColorArray.length === 0) {
     if (f.passengerColorArray.length === 0) return { dealer: f, colour: null };

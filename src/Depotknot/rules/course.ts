@@ -73,15 +73,15 @@ export function settleDepartures(g: StationGame): StationGame {
  */
 export function settleBoarding(g: StationGame, rand: () => number): StationGame {
   let n = g;
-  let then: "vipPull" | "loseCheck" | null = null;
+  let next: "vipPull" | "loseCheck" | null = null;
   while (n.isCheckAuto) {
     const r = boardingCheck(n, rand);
     n = r.game;
     if (r.outcome.kind === "board") n = passengerArrived(n, r.outcome.vehicle).game;
-    else if (r.outcome.kind === "none") then = r.outcome.then;
+    else if (r.outcome.kind === "none") next = r.outcome.next;
     else break;
   }
-  if (then === "vipPull") {
+  if (next === "vipPull") {
     let pulling = true;
     for (;;) {
       const r = pulling ? vipPullStep(n, rand) : vipSpawnStep(n);
@@ -92,7 +92,7 @@ export function settleBoarding(g: StationGame, rand: () => number): StationGame 
     }
   }
   n = settleDepartures(n);
-  if (then === "loseCheck" && !n.isWon) n = applyTip(n, getTipType(n));
+  if (next === "loseCheck" && !n.isWon) n = applyTip(n, getTipType(n));
   return n;
 }
 
@@ -167,4 +167,3 @@ export function dealtColours(g: StationGame): AutoColorValue[] {
   for (const v of g.autos) for (let s = 0; s < v.seatsSum - v.emptySeatSum; s++) out.push(v.color);
   return out;
 }
-

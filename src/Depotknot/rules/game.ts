@@ -313,13 +313,17 @@ export function buildLevel(
 ): { ok: true; state: StationGame } | { ok: false; errors: readonly string[] } {
   const e = new DataErrors();
   const d = (data ?? {}) as Partial<LevelData>;
-  e.check(typeof d.level === "number" && Number.isInteger(d.level) && d.level >= 1, "the level is not a whole number from 1");
+  e.check(
+    typeof d.level === "number" && Number.isInteger(d.level) && d.level >= 1,
+    "the level is not a whole number from 1",
+  );
   const read = readLevelDocument(d.prefab);
   if (!read.ok) for (const m of read.errors) e.check(false, m);
   const colours = Array.isArray(d.colors) ? d.colors : null;
   e.check(colours !== null, "the colour list is not a list");
   if (colours) {
-    colours.forEach((c, i) => e.check(isAutoColorName(c), `colour ${i} ("${String(c)}") is not a colour name`));
+    for (const [i, c] of colours.entries())
+      e.check(isAutoColorName(c), `colour ${i} ("${String(c)}") is not a colour name`);
     if (read.ok) {
       e.check(
         colours.length === read.layout.vehicles.length,
@@ -350,7 +354,9 @@ export function startPlay(
   rand: () => number,
   locked: readonly SlotName[] = LOCKED_AT_START,
 ): StationGame {
-  const autos = layout.vehicles.map((v, i) => newAuto(i, v.type, v.direction, { x: v.x, y: v.y }, colours[i], v.isAddNextCar));
+  const autos = layout.vehicles.map((v, i) =>
+    newAuto(i, v.type, v.direction, { x: v.x, y: v.y }, colours[i], v.isAddNextCar),
+  );
   const dispensers: StationAutoCreator[] = layout.dispensers.map((p) => {
     const q = initAutoTypeArray(p.autoSum, colours, rand);
     return {
@@ -435,15 +441,21 @@ export function addWaitPassenger(
 }
 
 /** One of the 24 steps of the opening fill; after the last, taps and skills are accepted. */
-export function openingFillStep(g: StationGame, rand: () => number): { game: StationGame; colour: AutoColorValue | null } {
+export function openingFillStep(
+  g: StationGame,
+  rand: () => number,
+): { game: StationGame; colour: AutoColorValue | null } {
   if (g.times >= QUEUE_PLACES) return { game: g, colour: null };
   const r = addWaitPassenger(g, rand);
   const times = g.times + 1;
-  return { game: { ...r.game, times, isCanOpreate: times === QUEUE_PLACES ? true : r.game.isCanOpreate }, colour: r.colour };
+  return {
+    game: { ...r.game, times, isCanOpreate: times === QUEUE_PLACES ? true : r.game.isCanOpreate },
+    colour: r.colour,
+  };
 }
 
 /** The queue place of the passenger at list index `i`: the front (index 0) stands on place 23. */
-export function queuePlace(g: StationGame, i: number): number {
+export function queuePlace(i: number): number {
   return QUEUE_PLACES - 1 - i;
 }
 
@@ -568,7 +580,11 @@ export function touchByHand(g: StationGame): StationGame {
  * vehicle's heading and this one drives back to its waiting place, keeping its slot until it is there.
  * Touched again on its way back, it starts its return again. A vehicle that is not driving does nothing.
  */
-export function crash(g: StationGame, id: number, other: number): { game: StationGame; shaker: number | null; along: Point } {
+export function crash(
+  g: StationGame,
+  id: number,
+  other: number,
+): { game: StationGame; shaker: number | null; along: Point } {
   const v = g.autos[id];
   const along = HEADING_VECTORS[v.direction];
   if (!v.isDriving || (v.phase !== "driving" && v.phase !== "returning")) return { game: g, shaker: null, along };
@@ -724,7 +740,7 @@ export type BoardingOutcome =
   /** The front passenger runs to `vehicle` for seat `seat`; the passenger added at the back has `dealt`. */
   | { readonly kind: "board"; readonly vehicle: number; readonly seat: number; readonly dealt: AutoColorValue | null }
   /** Nobody boards: the checks stop; next come the VIP pull or the lose checks. */
-  | { readonly kind: "none"; readonly then: "vipPull" | "loseCheck" };
+  | { readonly kind: "none"; readonly next: "vipPull" | "loseCheck" };
 
 /**
  * One boarding check (`checkAuto`): the front passenger boards the first parked vehicle of its colour with a
@@ -738,8 +754,8 @@ export function boardingCheck(g: StationGame, rand: () => number): { game: Stati
       ? undefined
       : g.parkingAutoArray.map((id) => g.autos[id]).find((v) => v.emptySeatSum > 0 && v.color === front);
   if (target === undefined) {
-    const then = g.isVipState ? "vipPull" : "loseCheck";
-    return { game: { ...g, isCheckAuto: false }, outcome: { kind: "none", then } };
+    const next = g.isVipState ? "vipPull" : "loseCheck";
+    return { game: { ...g, isCheckAuto: false }, outcome: { kind: "none", next } };
   }
   const seat = target.seatsSum - target.emptySeatSum;
   let n = patchAuto(g, target.id, { emptySeatSum: target.emptySeatSum - 1 });
@@ -763,7 +779,10 @@ export function passengerArrived(g: StationGame, vehicle: number): { game: Stati
   const v = g.autos[vehicle];
   const seated = v.seated + 1;
   let n = patchAuto(g, vehicle, { seated });
-  n = { ...n, hopingInPassengerArray: [...n.hopingInPassengerArray.slice(0, k), ...n.hopingInPassengerArray.slice(k + 1)] };
+  n = {
+    ...n,
+    hopingInPassengerArray: [...n.hopingInPassengerArray.slice(0, k), ...n.hopingInPassengerArray.slice(k + 1)],
+  };
   const full = seated === v.seatsSum;
   if (full) n = { ...n, leaveAutoArray: [...n.leaveAutoArray, vehicle] };
   return { game: n, full };
@@ -859,7 +878,10 @@ export const canSort = (g: StationGame): boolean => g.hopingInPassengerArray.len
  * and every vehicle keeps its first colour for the dealing. Taps stay off until `refreshDone`, except with
  * no waiting vehicle.
  */
-export function refreshAuto(g: StationGame, rand: () => number): { game: StationGame; finals: { id: number; colour: AutoColorValue }[] } {
+export function refreshAuto(
+  g: StationGame,
+  rand: () => number,
+): { game: StationGame; finals: { id: number; colour: AutoColorValue }[] } {
   const byType = new Map<AutoTypeValue, AutoColorValue[]>();
   for (const v of waitingAutos(g)) {
     const list = byType.get(v.type) ?? [];
@@ -908,7 +930,7 @@ export function sortPasseneger(g: StationGame, rand: () => number): { game: Stat
     waitPassengerArray: finals,
     isCanOpreate: empty,
     isSorting: !empty,
-    isCheckAuto: empty ? true : false,
+    isCheckAuto: empty,
   };
   return { game: n, finals };
 }
@@ -1051,5 +1073,8 @@ export function refillBatch(g: StationGame): StationGame {
 export function pathCrossesZone(g: StationGame, id: number, i: number, distance: number): boolean {
   const v = g.autos[id];
   const dp = g.autoCreatorArray[i];
-  return sweepDistance(getPolygon(poseOf(v)), HEADING_VECTORS[v.direction], exitZone({ x: dp.x, y: dp.y }, dp.index)) <= distance;
+  return (
+    sweepDistance(getPolygon(poseOf(v)), HEADING_VECTORS[v.direction], exitZone({ x: dp.x, y: dp.y }, dp.index)) <=
+    distance
+  );
 }

@@ -52,9 +52,17 @@ export function stationRules(rand: () => number): GameRules<StationGame, Station
         case "refresh":
           return { kind: "skill", input, accepted: skillButtonAccepted(state) && state.drivingAutoArray.length === 0 };
         case "sort":
-          return { kind: "skill", input, accepted: skillButtonAccepted(state) && state.hopingInPassengerArray.length === 0 };
+          return {
+            kind: "skill",
+            input,
+            accepted: skillButtonAccepted(state) && state.hopingInPassengerArray.length === 0,
+          };
         case "vip":
-          return { kind: "skill", input, accepted: skillButtonAccepted(state) && state.autos[input.auto]?.phase === "waiting" };
+          return {
+            kind: "skill",
+            input,
+            accepted: skillButtonAccepted(state) && state.autos[input.auto]?.phase === "waiting",
+          };
         case "relive":
         case "refuse":
           return { kind: "offer", input, accepted: state.isReliveOffered };

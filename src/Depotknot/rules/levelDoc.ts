@@ -90,7 +90,9 @@ export function vehicleNodeDoc(v: Omit<PlacedVehicle, "zIndex"> & { zIndex?: num
         components: [
           {
             type: "Sprite",
-            props: { spriteFrame: { $asset: AUTO_FRAME_FOLDER + frameName(v.type, "blue", v.direction), type: "sprite" } },
+            props: {
+              spriteFrame: { $asset: AUTO_FRAME_FOLDER + frameName(v.type, "blue", v.direction), type: "sprite" },
+            },
           },
         ],
       },
@@ -239,12 +241,21 @@ export function readLevelDocument(data: unknown): { ok: true; layout: ReadLayout
       props.isAddNextCar === undefined || typeof props.isAddNextCar === "boolean",
       `${at} ("${name}") has an isAddNextCar that is not true or false`,
     );
-    e.check(childNamed(c!, "smoke") !== null && childNamed(c!, "touch") !== null, `${at} ("${name}") lacks "smoke" or "touch"`);
+    e.check(
+      childNamed(c!, "smoke") !== null && childNamed(c!, "touch") !== null,
+      `${at} ("${name}") lacks "smoke" or "touch"`,
+    );
     if (frame !== null && frame.type === type && comp !== undefined) {
       order.push(`v${vehicles.length}`);
-      vehicles.push({ type: type!, direction: frame.direction, x, y, isAddNextCar: props.isAddNextCar === true, zIndex });
+      vehicles.push({
+        type: type!,
+        direction: frame.direction,
+        x,
+        y,
+        isAddNextCar: props.isAddNextCar === true,
+        zIndex,
+      });
     }
   });
   return e.ok ? { ok: true, layout: { vehicles, dispensers, order } } : { ok: false, errors: e.errors };
 }
-

@@ -19,10 +19,31 @@ export interface LevelPlan {
 const ALL: readonly AutoTypeValue[] = ["sedan", "minibus", "bus"];
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
-  { level: 1, placed: 4, colours: { Blue: 1, Purple: 1, Red: 2 }, types: ["minibus", "bus"], variants: [], flagged: false },
+  {
+    level: 1,
+    placed: 4,
+    colours: { Blue: 1, Purple: 1, Red: 2 },
+    types: ["minibus", "bus"],
+    variants: [],
+    flagged: false,
+  },
   { level: 2, placed: 12, colours: { Cyan: 4, Yellow: 4, White: 4 }, types: ALL, variants: [], flagged: true },
-  { level: 3, placed: 11, colours: { Brown: 3, Purple: 3, Red: 3, Yellow: 2 }, types: ALL, variants: [0], flagged: true },
-  { level: 4, placed: 33, colours: { Blue: 7, Cyan: 6, Red: 7, Yellow: 7, White: 6 }, types: ALL, variants: [], flagged: false },
+  {
+    level: 3,
+    placed: 11,
+    colours: { Brown: 3, Purple: 3, Red: 3, Yellow: 2 },
+    types: ALL,
+    variants: [0],
+    flagged: true,
+  },
+  {
+    level: 4,
+    placed: 33,
+    colours: { Blue: 7, Cyan: 6, Red: 7, Yellow: 7, White: 6 },
+    types: ALL,
+    variants: [],
+    flagged: false,
+  },
   {
     level: 5,
     placed: 50,
@@ -31,8 +52,22 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
     variants: [],
     flagged: false,
   },
-  { level: 6, placed: 25, colours: { Blue: 5, Cyan: 5, Pink: 5, Purple: 5, Red: 5 }, types: ALL, variants: [], flagged: false },
-  { level: 7, placed: 28, colours: { Cyan: 6, Pink: 6, Purple: 6, Yellow: 5, Orange: 5 }, types: ALL, variants: [0], flagged: true },
+  {
+    level: 6,
+    placed: 25,
+    colours: { Blue: 5, Cyan: 5, Pink: 5, Purple: 5, Red: 5 },
+    types: ALL,
+    variants: [],
+    flagged: false,
+  },
+  {
+    level: 7,
+    placed: 28,
+    colours: { Cyan: 6, Pink: 6, Purple: 6, Yellow: 5, Orange: 5 },
+    types: ALL,
+    variants: [0],
+    flagged: true,
+  },
   {
     level: 8,
     placed: 36,

@@ -3,7 +3,7 @@
  * win, skill prices and how a skill is paid, and the level menu's pages.
  */
 
-import { DialogType, MAX_LEVEL, SKILL_PRICES } from "./enums";
+import { type DialogType, MAX_LEVEL, SKILL_PRICES } from "./enums";
 
 /** Every key of the store is this prefix followed by the field's key. */
 export const STORE_PREFIX = "Depotkont_Data_20240929";
@@ -165,7 +165,10 @@ export function skillPayment(judgedEnough: boolean, coinsNow: number, type: Skil
 /** The level menu: pages of 12 levels in rows of three. */
 export interface MenuPage {
   readonly name: string;
-  readonly rows: readonly { readonly name: string; readonly cells: readonly { readonly name: string; readonly level: number }[] }[];
+  readonly rows: readonly {
+    readonly name: string;
+    readonly cells: readonly { readonly name: string; readonly level: number }[];
+  }[];
 }
 
 /**

@@ -36,15 +36,19 @@ export function drivableAutos(g: StationGame): number[] {
 /** Vehicles parked and not yet full (they hold a slot). */
 const openParked = (g: StationGame): number => g.parkingAutoArray.filter((id) => g.autos[id].emptySeatSum > 0).length;
 
+/** Vehicles still held in dispensers. */
+const queued = (g: StationGame): number => g.autoCreatorArray.reduce((n, d) => n + d.autoSum, 0);
+
 /**
  * How promising the play after a tap looks: passengers assigned by it, minus the slots its vehicles keep
- * taken, plus the vehicles that can drive out next.
+ * taken, plus the vehicles that can drive out next and the releases it brought.
  */
 export function score(before: StationGame, after: StationGame): number {
   if (stationStatus(after) === "won") return Number.POSITIVE_INFINITY;
   if (stationStatus(after) !== "playing") return Number.NEGATIVE_INFINITY;
   const assigned = before.peopleSum - after.peopleSum;
-  return assigned - 8 * openParked(after) + 2 * drivableAutos(after).length;
+  const released = queued(before) - queued(after);
+  return assigned - 8 * openParked(after) + 2 * drivableAutos(after).length + 12 * released;
 }
 
 export interface SolveOptions {

@@ -99,7 +99,9 @@ export function placementProblems(layout: LevelLayout): string[] {
 export function zoneFlagged(layout: LevelLayout, i: number): number[] {
   const d = layout.dispensers[i];
   const zone = exitZone(d, d.variant);
-  return layout.vehicles.flatMap((v, k) => (v.isAddNextCar && polygonsOverlap(getPolygon(vehiclePose(v)), zone) ? [k] : []));
+  return layout.vehicles.flatMap((v, k) =>
+    v.isAddNextCar && polygonsOverlap(getPolygon(vehiclePose(v)), zone) ? [k] : [],
+  );
 }
 
 /** Problems of the dispensers: bodies in other zones, no flagged vehicle in a zone, releases not clear. */
@@ -133,7 +135,11 @@ export function dispenserProblems(layout: LevelLayout): string[] {
   });
   for (const a of landings) {
     for (const b of landings) {
-      if (a.label.split("'")[0] !== b.label.split("'")[0] && a.label < b.label && polygonDistance(a.polygon, b.polygon) < MIN_GAP) {
+      if (
+        a.label.split("'")[0] !== b.label.split("'")[0] &&
+        a.label < b.label &&
+        polygonDistance(a.polygon, b.polygon) < MIN_GAP
+      ) {
         out.push(`${a.label} and ${b.label} land on each other`);
       }
     }
@@ -159,14 +165,17 @@ export function rayProblems(layout: LevelLayout): string[] {
   const out: string[] = [];
   const all = waitingPoses(layout);
   const apart = layout.dispensers.flatMap((_, i) => zoneFlagged(layout, i).map((k) => `vehicle ${k}|dispenser ${i}`));
-  const never = (a: string, b: string) => apart.includes(`${a}|${b.split("'")[0]}`) || apart.includes(`${b}|${a.split("'")[0]}`);
+  const never = (a: string, b: string) =>
+    apart.includes(`${a}|${b.split("'")[0]}`) || apart.includes(`${b}|${a.split("'")[0]}`);
   for (const a of all) {
     for (const b of all) {
       if (a === b || sameDispenser(a.label, b.label) || never(a.label, b.label)) continue;
       const rayHit = !judgeIsCanDrive(a.pose, [b.pose]);
       const driveHit = firstContact(a.pose, [{ id: 0, pose: b.pose }]).kind === "crash";
       if (rayHit !== driveHit) {
-        out.push(`${a.label}'s ray ${rayHit ? "meets" : "misses"} ${b.label}, which its drive ${driveHit ? "hits" : "passes"}`);
+        out.push(
+          `${a.label}'s ray ${rayHit ? "meets" : "misses"} ${b.label}, which its drive ${driveHit ? "hits" : "passes"}`,
+        );
       }
     }
   }
@@ -227,7 +236,8 @@ function handPathTouches(from: Point, to: Point, body: Polygon): boolean {
 export function planProblems(plan: LevelPlan, layout: LevelLayout, colours: readonly unknown[]): string[] {
   const out: string[] = [];
   if (layout.vehicles.length !== plan.placed) out.push(`${layout.vehicles.length} vehicles, not ${plan.placed}`);
-  if (colours.length !== layout.vehicles.length) out.push(`${colours.length} colours for ${layout.vehicles.length} vehicles`);
+  if (colours.length !== layout.vehicles.length)
+    out.push(`${colours.length} colours for ${layout.vehicles.length} vehicles`);
   const counts: Partial<Record<AutoColorName, number>> = {};
   for (const c of colours) {
     if (!isAutoColorName(c)) {
@@ -242,9 +252,11 @@ export function planProblems(plan: LevelPlan, layout: LevelLayout, colours: read
     }
   }
   const types = [...new Set(layout.vehicles.map((v) => v.type))].sort();
-  if (types.join() !== [...plan.types].sort().join()) out.push(`types ${types.join(", ")}, not ${plan.types.join(", ")}`);
+  if (types.join() !== [...plan.types].sort().join())
+    out.push(`types ${types.join(", ")}, not ${plan.types.join(", ")}`);
   const variants = [...new Set(layout.dispensers.map((d) => d.variant))].sort();
-  if (variants.join() !== [...plan.variants].sort().join()) out.push(`dispenser variants ${variants.join(", ") || "none"}`);
+  if (variants.join() !== [...plan.variants].sort().join())
+    out.push(`dispenser variants ${variants.join(", ") || "none"}`);
   const flagged = layout.vehicles.some((v) => v.isAddNextCar);
   if (flagged !== plan.flagged) out.push(flagged ? "a vehicle is flagged" : "no vehicle is flagged");
   return out;

@@ -142,7 +142,11 @@ describe("the drive's first contact", () => {
     expect(c.kind).toBe("crash");
     if (c.kind !== "crash") return;
     expect(c.other).toBe(7);
-    const moved = getPolygon({ ...v, x: HEADING_VECTORS[1].x * c.distance, y: -500 + HEADING_VECTORS[1].y * c.distance });
+    const moved = getPolygon({
+      ...v,
+      x: HEADING_VECTORS[1].x * c.distance,
+      y: -500 + HEADING_VECTORS[1].y * c.distance,
+    });
     expect(polygonDistance(moved, getPolygon(at(ahead.x, ahead.y, 2, "sedan")))).toBeLessThan(1e-6);
   });
 
@@ -170,8 +174,22 @@ describe("the road", () => {
 
   test.each([
     ["slot to the left", "road", 200, SLOT_POSITIONS.parking1, "direct", [pt(200, -106)]],
-    ["slot to the right", "road", -300, SLOT_POSITIONS.parking4, "reset", [pt(-300, -106), ROAD_LEFT_END, ROAD_RIGHT_END]],
-    ["slot just right of x − 35", "road", 0, SLOT_POSITIONS.parking4, "reset", [pt(0, -106), ROAD_LEFT_END, ROAD_RIGHT_END]],
+    [
+      "slot to the right",
+      "road",
+      -300,
+      SLOT_POSITIONS.parking4,
+      "reset",
+      [pt(-300, -106), ROAD_LEFT_END, ROAD_RIGHT_END],
+    ],
+    [
+      "slot just right of x − 35",
+      "road",
+      0,
+      SLOT_POSITIONS.parking4,
+      "reset",
+      [pt(0, -106), ROAD_LEFT_END, ROAD_RIGHT_END],
+    ],
     ["from the edge", "edge", -300, SLOT_POSITIONS.parking1, "direct", [ROAD_RIGHT_END]],
   ] as const)("%s", (_n, via, x, slot, kind, first) => {
     const r = roadRoute(via, x, slot, "sedan");

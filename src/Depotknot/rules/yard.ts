@@ -16,7 +16,14 @@ import {
   segmentCrossesPolygon,
   sweepDistance,
 } from "./geometry";
-import { getLine, getPolygon, HEADING_VECTORS, PARKING_OFFSET_Y, VEHICLE_NODE_SIZE, type VehiclePose } from "./vehicles";
+import {
+  getLine,
+  getPolygon,
+  HEADING_VECTORS,
+  PARKING_OFFSET_Y,
+  VEHICLE_NODE_SIZE,
+  type VehiclePose,
+} from "./vehicles";
 
 /** The road: y −106 from (−500, −106) to (500, −106); both ends lie off the 750-wide screen. */
 export const ROAD_Y = -106;
@@ -171,7 +178,8 @@ export interface RoadRoute {
 export function roadRoute(via: "road" | "edge", x: number, slot: Point, type: AutoTypeValue): RoadRoute {
   const end = slotRoadPoint(slot, type);
   if (via === "edge") return { kind: "direct", points: [ROAD_RIGHT_END, end] };
-  if (slot.x + SLOT_ROAD_OFFSET > x) return { kind: "reset", points: [pt(x, ROAD_Y), ROAD_LEFT_END, ROAD_RIGHT_END, end] };
+  if (slot.x + SLOT_ROAD_OFFSET > x)
+    return { kind: "reset", points: [pt(x, ROAD_Y), ROAD_LEFT_END, ROAD_RIGHT_END, end] };
   return { kind: "direct", points: [pt(x, ROAD_Y), end] };
 }
 
