@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { busClips } from "./sounds-bus.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -408,6 +409,8 @@ const CLIPS = {
   "Tilestack/Audios/shuaxin": shuffle,
   "Tilestack/Audios/chehui": undo,
   "Tilestack/Audios/button": pop(0.9),
+  // bus station (mode 14): tools/sounds-bus.mjs
+  ...busClips({ voice, doc, bell, whoosh, f, jingle, fail, tick }),
 };
 
 for (const [path, d] of Object.entries(CLIPS)) {
