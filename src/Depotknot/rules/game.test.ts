@@ -515,6 +515,23 @@ describe("dispensers", () => {
     expect(g.autoCreatorArray[0]).toMatchObject({ ...counts, leavingZone: [], autoSum: 2, isReleasing: false });
   });
 
+  test("exit-zone counting: each flagged vehicle once; only a driving one on its way out is let go", () => {
+    const g = play(2);
+    const steps: [string, (s: StationGame) => StationGame, number, number[]][] = [
+      ["entering again", (s) => zoneEnter(s, 0, 0), 1, []],
+      ["an unflagged vehicle entering", (s) => zoneEnter(s, 0, 1), 1, []],
+      ["leaving without driving (a shake)", (s) => zoneExit(s, 0, 0), 1, []],
+      ["leaving while driving", (s) => zoneExit(applyTap(s, 0, tapOutcome(s, 0)), 0, 0), 1, [0]],
+    ];
+    let n = g;
+    for (const [name, step, sum, leaving] of steps) {
+      n = step(n);
+      expect(n.autoCreatorArray[0].collisionSum, name).toBe(sum);
+      expect(n.autoCreatorArray[0].leavingZone, name).toEqual(leaving);
+    }
+    expect(leaveYard(n, 0).releases).toEqual([0]);
+  });
+
   test("a dispenser with nothing left never releases", () => {
     const g = play(0);
     expect(reachRoad(applyTap(g, 0, tapOutcome(g, 0)), 0, "road", -100).releases).toEqual([]);

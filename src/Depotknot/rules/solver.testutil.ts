@@ -51,6 +51,24 @@ export function score(before: StationGame, after: StationGame): number {
   return assigned - 8 * openParked(after) + 2 * drivableAutos(after).length + 12 * released;
 }
 
+/**
+ * A tap chosen without knowing the game's random source, as a player (or a browser test reading the yard)
+ * would: each vehicle that can drive out is tried on copies of the play with a few throwaway sources, and the
+ * one with the best average outlook is taken. Null when no vehicle can drive out.
+ */
+export function nextTap(g: StationGame, tries = 3): number | null {
+  let best: { id: number; value: number } | null = null;
+  for (const id of drivableAutos(g)) {
+    let value = 0;
+    for (let k = 0; k < tries; k++) {
+      const v = score(g, settleTap(g, id, new ReplayRandom(977 * k + id).next).game);
+      value += v === Number.NEGATIVE_INFINITY ? -1e6 : v === Number.POSITIVE_INFINITY ? 1e6 : v;
+    }
+    if (best === null || value > best.value) best = { id, value };
+  }
+  return best?.id ?? null;
+}
+
 export interface SolveOptions {
   /** Give up after this many settled taps. */
   readonly budget?: number;
