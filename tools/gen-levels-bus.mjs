@@ -356,8 +356,6 @@ function authorLevel(plan) {
         return { doc, colours };
       }
       console.log(`  level ${plan.level} attempt ${attempt}.${c}: seed ${solved.seed} unsolved`);
-      if (process.env.GEN_DUMP)
-        writeJson(process.env.GEN_DUMP, { level: plan.level, prefab: doc, colors: colours, seed: solved.seed });
       if (plan.level === 1) break;
     }
   }

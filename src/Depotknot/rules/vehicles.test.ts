@@ -26,6 +26,12 @@ import {
   SLOT_POSITIONS,
   shakeOffsets,
   slotRoadPoint,
+  TEACH_PLACES,
+  UFO_VIP_POINT,
+  VIP_DROP_FROM,
+  VIP_DROP_TO_Y,
+  YARD_AREA,
+  YARD_ORIGIN_IN_CANVAS,
 } from "./yard";
 
 const at = (x: number, y: number, direction: AutoDirectionValue, type: VehiclePose["type"] = "minibus") => ({
@@ -164,6 +170,36 @@ describe("the drive's first contact", () => {
     expect(step).toBeLessThan(100);
     const moved = body.map((p) => add(p, mul(HEADING_VECTORS[1], step)));
     expect(polygonDistance(moved, wall)).toBe(0);
+  });
+});
+
+describe("the scene's frame", () => {
+  test("the VIP drop falls from under the UFO's stop into the VIP slot", () => {
+    const ufo = { x: UFO_VIP_POINT.x - YARD_ORIGIN_IN_CANVAS.x, y: UFO_VIP_POINT.y - YARD_ORIGIN_IN_CANVAS.y };
+    expect(ufo.x).toBe(SLOT_POSITIONS.parkingVip.x);
+    expect(VIP_DROP_FROM.x).toBe(ufo.x);
+    expect(VIP_DROP_FROM.y).toBeLessThan(ufo.y);
+    expect(VIP_DROP_TO_Y).toBe(SLOT_POSITIONS.parkingVip.y);
+  });
+
+  test("both road ends lie off the 750-wide screen; every slot's road point lies between them", () => {
+    expect(ROAD_LEFT_END.x + YARD_ORIGIN_IN_CANVAS.x).toBeLessThan(-375);
+    expect(ROAD_RIGHT_END.x + YARD_ORIGIN_IN_CANVAS.x).toBeGreaterThan(375);
+    for (const slot of Object.values(SLOT_POSITIONS)) {
+      for (const t of ["sedan", "minibus", "bus"] as const) {
+        const p = slotRoadPoint(slot, t);
+        expect(p.x).toBeGreaterThan(ROAD_LEFT_END.x);
+        expect(p.x).toBeLessThan(ROAD_RIGHT_END.x);
+      }
+    }
+  });
+
+  test("the teaching places lie in the yard", () => {
+    for (const p of TEACH_PLACES) {
+      expect(p.x).toBeGreaterThan(YARD_AREA.left);
+      expect(p.x).toBeLessThan(YARD_AREA.right);
+      expect(p.y).toBeLessThan(YARD_AREA.top);
+    }
   });
 });
 

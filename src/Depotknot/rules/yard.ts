@@ -25,6 +25,14 @@ import {
   type VehiclePose,
 } from "./vehicles";
 
+/**
+ * Where the shared frame of the yard, the parking layer and the teaching layer stands in "Canvas", and where
+ * the passenger layer stands: the art of the play scene's background is drawn for these (the yard's asphalt
+ * starts just above the road, the queue's pavement lies above the slots).
+ */
+export const YARD_ORIGIN_IN_CANVAS = { x: 0, y: 200 } as const;
+export const PEOPLE_ROOT_IN_CANVAS = { x: 0, y: 330 } as const;
+
 /** The road: y −106 from (−500, −106) to (500, −106); both ends lie off the 750-wide screen. */
 export const ROAD_Y = -106;
 export const ROAD_LEFT_END = pt(-500, ROAD_Y);
