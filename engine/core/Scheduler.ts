@@ -1,3 +1,5 @@
+import { reportError } from "./errors";
+
 /**
  * Timers of the frame loop. A timer accrues time only while its target is active (a component that is
  * enabled in an active node, or any other target), fires first after `delay` (0: the next frame), then
@@ -105,7 +107,7 @@ export class Scheduler {
       try {
         t.fn.call(t.target);
       } catch (e) {
-        console.error(e);
+        reportError(e, "timer");
       }
     }
     this.timers = this.timers.filter((t) => t.alive);

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, test } from "vitest";
 import {
   assetManager,
   Button,
+  Color,
   Component,
+  componentName,
   instantiate,
   type JsonAsset,
   type ManifestEntry,
@@ -10,6 +12,7 @@ import {
   type Prefab,
   registerComponent,
   type SpriteFrame,
+  Vec2,
 } from "../index";
 import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless, type Headless } from "../testing/headless";
@@ -21,6 +24,13 @@ class Holder extends Component {
   count = 0;
 }
 registerComponent("AssetTestHolder", Holder);
+
+class PathHolder extends Component {
+  origin = new Vec2();
+  points: Vec2[] = [];
+  tint = new Color();
+}
+registerComponent("AssetTestPathHolder", PathHolder);
 
 const svg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30" viewBox="0 0 40 30"><rect width="40" height="30"/></svg>';
@@ -187,5 +197,55 @@ describe("cloning", () => {
     expect(ch.target).toBe(copy.getChildByName("inner"));
     copy.getChildByName("inner")!.emit("custom");
     expect(hits).toEqual([copy]);
+  });
+
+  /** Runs `fn` with the classes renamed, as a minifying build renames them. */
+  function withRenamedClasses(classes: Function[], fn: () => void): void {
+    const names = classes.map((c) => c.name);
+    const rename = (to: (i: number) => string) => {
+      for (const [i, c] of classes.entries()) Object.defineProperty(c, "name", { value: to(i), configurable: true });
+    };
+    rename((i) => `m${i}`);
+    try {
+      fn();
+    } finally {
+      rename((i) => names[i]);
+    }
+  }
+
+  test("a copy owns its colour, vectors and arrays, also when the classes are renamed", () => {
+    withRenamedClasses([Color, Vec2], () => {
+      const src = new Node("src");
+      src.color = new Color(10, 20, 30, 255);
+      const path = src.addComponent(PathHolder);
+      path.origin = new Vec2(1, 2);
+      path.points = [new Vec2(3, 4)];
+      path.tint = new Color(1, 2, 3, 4);
+      const a = instantiate(src);
+      const b = instantiate(src);
+      const pa = a.getComponent(PathHolder)!;
+      a.color.r = 200;
+      pa.origin.x = 99;
+      pa.points[0].y = 99;
+      pa.points.push(new Vec2());
+      pa.tint.g = 0;
+      for (const n of [src, b]) {
+        const p = n.getComponent(PathHolder)!;
+        expect([n.color.r, p.origin.x, p.points.length, p.points[0].y, p.tint.g]).toEqual([10, 1, 1, 4, 2]);
+      }
+    });
+  });
+
+  test("components are named and found by their registration, never by their class's own name", () => {
+    class Unregistered extends Holder {}
+    const n = new Node("n");
+    n.addComponent(Unregistered);
+    withRenamedClasses([Holder, Unregistered], () => {
+      expect(n.components.map((c) => componentName(c))).toEqual(["AssetTestHolder"]);
+      expect(n.getComponent("AssetTestHolder")).toBeInstanceOf(Unregistered);
+      expect(n.getComponent("m1")).toBeNull();
+    });
+    expect(n.getComponent("Unregistered")).toBeNull();
+    expect(componentName(Component)).toBe("Component");
   });
 });

@@ -1,4 +1,5 @@
 import { assetManager, Component, createCanvasScene, director, Node, registerComponent } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { ByteDanceKit, type quick, registerKitAdapters, tencent } from "../../host/kit/adapters";
 import { type ChannelAdapter, registerAdapter } from "./channels/PlatformInterface";
@@ -268,6 +269,7 @@ describe("tap-box", () => {
   }
 
   test("a prefab that cannot be loaded is logged and the decision point goes on", async () => {
+    expectErrors(/加载宝箱广告失败 asset not found: Platform\/Box\/Prefab\/BoxAd/);
     const run = sceneRun();
     const cont = vi.fn();
     run.facade.executeShowBox([0, 0, 0, 50], cont);

@@ -9,16 +9,16 @@ import {
   type Node,
   RecordingAudioBackend,
 } from "@engine";
-import { vi } from "vitest";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { EPOCH, type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
 import type { BoltworkGameJS } from "./BoltworkGameJS";
 import { installBWRKGlobals } from "./BWRKStoreInfo";
 import { registerNutSort } from "./index";
+import type { ColumnNode } from "./nodeFields";
 import { slotY } from "./rules/board";
-import { isStuck, liftRun, moveRun, type NutGame, tapOutcome } from "./rules/moves";
+import type { Step } from "./rules/solver.testutil";
 
 export const MENU_SCENE = "CollectionMenu";
 
@@ -29,8 +29,6 @@ export interface NutRun extends Run {
 /** A fresh run: headless engine, facade without a native host, the nut game's globals and sounds. */
 export async function startNutRun(record?: { normal: number }): Promise<NutRun> {
   const run = startRun(PlatformList.无);
-  // The tap debounce reads the wall clock; it follows engine time here.
-  vi.spyOn(Date, "now").mockImplementation(() => EPOCH + Math.round(engineTime() * 1000));
   const audio = new RecordingAudioBackend(() => engineTime());
   audioEngine.setBackend(audio);
   installBWRKGlobals();
@@ -80,7 +78,7 @@ export function controller(): BoltworkGameJS {
 }
 
 /** The column node of a rules column index. */
-export function columnOf(index: number): Node {
+export function columnOf(index: number): ColumnNode {
   const col = controller().columnNode(index);
   if (!col) throw new Error(`no column ${index}`);
   return col;
@@ -152,58 +150,8 @@ export function effectsSince(run: NutRun, from = 0): string[] {
     .map((e) => e.clip);
 }
 
-/** One move of the player: lift column `from`, then tap column `to`. */
-export interface Tap2 {
-  readonly from: number;
-  readonly to: number;
-}
-
-/** Every move the tap rules accept from a position (whole or partial). */
-export function legalMoves(game: NutGame): Tap2[] {
-  const out: Tap2[] = [];
-  game.board.columns.forEach((_, from) => {
-    const lifted = liftRun(game, from);
-    if (!lifted) return;
-    game.board.columns.forEach((_, to) => {
-      if (to !== from && tapOutcome(lifted, to).kind === "move") out.push({ from, to });
-    });
-  });
-  return out;
-}
-
-/** Plays one move through the rules. */
-export function applyMove(game: NutGame, move: Tap2): NutGame {
-  const result = moveRun(liftRun(game, move.from)!, move.to);
-  if (!result) throw new Error(`move ${move.from}->${move.to} refused`);
-  return result.game;
-}
-
-/**
- * The shortest sequence of moves (breadth first, through no stuck position) from `start` to a position
- * that meets `goal`; null when none within `depth` moves.
- */
-export function pathTo(start: NutGame, goal: (g: NutGame) => boolean, depth = 6): Tap2[] | null {
-  let frontier: { game: NutGame; path: Tap2[] }[] = [{ game: start, path: [] }];
-  const seen = new Set<string>();
-  for (let d = 0; d < depth; d++) {
-    const next: typeof frontier = [];
-    for (const { game, path } of frontier) {
-      for (const move of legalMoves(game)) {
-        const after = applyMove(game, move);
-        const key = after.board.columns.map((c) => c.nuts.join("")).join("|");
-        if (seen.has(key)) continue;
-        seen.add(key);
-        if (goal(after)) return [...path, move];
-        if (!isStuck(after)) next.push({ game: after, path: [...path, move] });
-      }
-    }
-    frontier = next;
-  }
-  return null;
-}
-
 /** Plays moves on the scene by tapping, each flight landing before the next move. */
-export function playMoves(run: Run, moves: readonly Tap2[]): void {
+export function playMoves(run: Run, moves: readonly Step[]): void {
   for (const move of moves) {
     tapColumn(run, move.from);
     tapColumn(run, move.to);
