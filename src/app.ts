@@ -5,6 +5,7 @@ import "./tile_match/script/TLSKStorgeInfo";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
+import { registerBusStation } from "./Depotknot/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
@@ -21,5 +22,6 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerPlatformScenes();
   registerCollection();
   registerNutSort();
+  registerBusStation();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

@@ -573,6 +573,12 @@ export function touchByHand(g: StationGame): StationGame {
   return n;
 }
 
+/** The teaching hand's collider has touched vehicle `id`: it takes taps while the teaching runs. */
+export function touchAuto(g: StationGame, id: number): StationGame {
+  const v = g.autos[id];
+  return !v || v.isTouchAuto ? g : patchAuto(g, id, { isTouchAuto: true });
+}
+
 // ---------------------------------------------------------------- drives, crashes and the road
 
 /**

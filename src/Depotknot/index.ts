@@ -1,0 +1,47 @@
+import { director, type Prefab, type SpriteAtlas } from "@engine";
+import { type CollectionDialogLoading, registerLaunchCase } from "../Collection/scripts/ui/CollectionDialogLoading";
+import { StationManager } from "./main/scripts/global/StationManager";
+import { StationResManager, StationResourceType } from "./main/scripts/utils/StationResManager";
+
+/** The bus-station game's scenes: the level menu (its first scene) and the play scene. */
+export const BUS_MENU_SCENE = "BusStationMenu";
+export const BUS_GAME_SCENE = "BusStationGame";
+export const BUS_SCENES = [BUS_MENU_SCENE, BUS_GAME_SCENE] as const;
+
+/**
+ * Mode 14: the fade cover, the vehicle atlas and the passenger prefab go into `StationManager` (each field
+ * takes what its load answered, nothing after a failure, and the chain goes on), both scenes are preloaded,
+ * and one second later the decision point `开始` opens the level menu.
+ */
+export function loadRes_Busbuster(dialog: CollectionDialogLoading): void {
+  const res = StationResManager.getInstance();
+  const m = StationManager.getInstance();
+  const failed = (what: string, err: Error | null) => {
+    if (err) console.error(`巴士资源加载失败 ${what}`, err.message);
+  };
+  res.loadResource<Prefab>(StationResourceType.Transition, (err, transition) => {
+    failed(StationResourceType.Transition.path, err);
+    m.preTransition = transition ?? null;
+    res.loadResource<SpriteAtlas>(StationResourceType.AtlasAuto, (err2, atlas) => {
+      failed(StationResourceType.AtlasAuto.path, err2);
+      m.atlasAuto = atlas ?? null;
+      res.loadResource<Prefab>(StationResourceType.Passenger, (err3, person) => {
+        failed(StationResourceType.Passenger.path, err3);
+        m.prePassenger = person ?? null;
+        res.preLoadScene(BUS_MENU_SCENE, 0.2, () => {
+          res.preLoadScene(BUS_GAME_SCENE, 0.1, () => dialog.continueAndOpenAfter(1, BUS_MENU_SCENE));
+        });
+      });
+    });
+  });
+}
+
+/**
+ * Registers the bus game's scenes and its launch. Their code (scenes, components, rules, levels) is a chunk
+ * of its own, loaded when one of them is first preloaded or loaded; the shared state and the loader that
+ * the launcher fills stay with the hub.
+ */
+export function registerBusStation(): void {
+  director.registerSceneChunk(BUS_SCENES, () => import("./scenes"));
+  registerLaunchCase(14, loadRes_Busbuster);
+}
