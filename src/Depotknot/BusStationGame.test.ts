@@ -1,4 +1,4 @@
-import { director, engineTime, PolygonCollider, scheduler, Tween } from "@engine";
+import { director, engineTime, Label, PolygonCollider, scheduler, Tween } from "@engine";
 import { describe, expect, test } from "vitest";
 import {
   auto,
@@ -95,7 +95,7 @@ describe("drives and crashes", () => {
     expect(far).toBeCloseTo(contact.distance + CONTACT_DEPTH, 6);
 
     const along = HEADING_VECTORS[1];
-    const seen = [];
+    const seen: { x: number; y: number }[] = [];
     for (let k = 0; k < 8; k++) {
       tickFor(SHAKE_STEP, SHAKE_STEP);
       seen.push(nodeAt(1));
@@ -234,7 +234,7 @@ describe("boarding and leaving", () => {
     const m = StationManager.getInstance();
     const queue = () => m.passengerManager!.getWaitPassengerArray();
     const places = () => queue().map((n) => n.getComponent(StationPerson)!.posIndex);
-    const label = () => (sceneNode("people/labPeopleSum").getComponent("Label") as { string: string }).string;
+    const label = () => sceneNode("people/labPeopleSum").getComponent(Label)!.string;
     expect(places()).toEqual([23, 22, 21, 20]);
     expect(label()).toBe("4");
     const t0 = run.h.audioLog.log.length;
