@@ -5,11 +5,13 @@ import {
   createCanvasScene,
   director,
   engineTime,
+  type ManifestEntry,
   type Node,
   type Prefab,
   type SpriteAtlas,
   seededRandom,
 } from "@engine";
+import { eagerManifest } from "../../engine/testing/manifest";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
@@ -44,6 +46,7 @@ export interface BusOptions {
  */
 export async function startBusRun(opts: BusOptions = {}): Promise<Run> {
   const run = startRun(PlatformList.无);
+  forgetFixtures();
   collisionManager.enabled = true;
   const s = run.h.storage;
   if (opts.teach) s.setItem(STORE_KEYS.teachState, opts.teach);
@@ -201,10 +204,27 @@ export function fixtureLevel(
     })),
     dispensers: dispensers.map((d) => ({ variant: d.variant, x: d.at.x, y: d.at.y, autoSum: d.autoSum, zIndex: 0 })),
   });
-  assetManager.addSource([{ path: levelPrefabPath(level), type: "prefab", load: () => JSON.stringify(doc) }]);
-  (StationLevelColors as Record<string, readonly AutoColorName[]>)[`level${level}`] = vehicles.map((v) =>
-    colorName(v.colour),
-  );
+  const key = `level${level}`;
+  const table = StationLevelColors as Record<string, readonly AutoColorName[] | undefined>;
+  if (!replaced.has(key)) replaced.set(key, table[key]);
+  table[key] = vehicles.map((v) => colorName(v.colour));
+  fixtures.set(key, { path: levelPrefabPath(level), type: "prefab", load: () => JSON.stringify(doc) });
+  // the fixtures come first, so that one can stand in for an authored level
+  assetManager.setSource([...fixtures.values(), ...eagerManifest()]);
+}
+
+const fixtures = new Map<string, ManifestEntry>();
+const replaced = new Map<string, readonly AutoColorName[] | undefined>();
+
+/** Puts back the colour lists that fixtures replaced. */
+function forgetFixtures(): void {
+  const table = StationLevelColors as Record<string, readonly AutoColorName[] | undefined>;
+  for (const [key, list] of replaced) {
+    if (list) table[key] = list;
+    else delete table[key];
+  }
+  replaced.clear();
+  fixtures.clear();
 }
 
 /** Runs frames of `dt` seconds (another frame length than the run's) for `seconds`. */

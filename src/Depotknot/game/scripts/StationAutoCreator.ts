@@ -1,7 +1,7 @@
 import {
   type Collider,
   instantiate,
-  type Label,
+  Label,
   type Node,
   type Prefab,
   registerComponent,
@@ -67,6 +67,7 @@ export class StationAutoCreator extends StationZIndex {
     const frame = this.node.getComponent(Sprite)?.spriteFrame?.name ?? "";
     this.index = variantOfFrame(frame) ?? 0;
     const t = VARIANTS[this.index];
+    this.labSum ??= this.node.getChildByName("labSum")?.getComponent(Label) ?? null;
     if (this.labSum) {
       this.labSum.node.setPosition(t.labelPosition);
       this.labSum.string = String(this.autoSum);
