@@ -11,7 +11,6 @@ import {
   openLevelReady,
   play,
   sceneNode,
-  settle,
   startBusRun,
   tapAuto,
   until,
@@ -21,7 +20,7 @@ import { UFO_PREFAB } from "./game/scripts/BusStationGame";
 import { StationDialogSkill } from "./game/scripts/dialogs";
 import { StationPerson } from "./game/scripts/StationPerson";
 import { StationManager } from "./main/scripts/global/StationManager";
-import { AUTO_COLOR_VALUES, type AutoColorValue, DialogType } from "./rules/enums";
+import { AUTO_COLOR_VALUES, DialogType } from "./rules/enums";
 import { distance, pt } from "./rules/geometry";
 import { STORE_KEYS } from "./rules/records";
 import { UFO_START, UFO_VIP_POINT, YARD_ORIGIN_IN_CANVAS } from "./rules/yard";
@@ -272,13 +271,14 @@ describe("VIP", () => {
     const run = await startBusRun({ teach: "yes", coins: 1000 });
     await openLevelReady(run, 2);
     const load = assetManager.load.bind(assetManager);
-    vi.spyOn(assetManager, "load").mockImplementation((path: string, type: never, done?: never) => {
-      if (path === UFO_PREFAB) {
-        assetManager.later(() => (done as unknown as (e: Error, a: null) => void)(new Error("gone"), null));
+    type Load = typeof assetManager.load;
+    vi.spyOn(assetManager, "load").mockImplementation(((path, type, done) => {
+      if (path === UFO_PREFAB && done) {
+        assetManager.later(() => done(new Error("gone"), null));
         return;
       }
       load(path, type, done);
-    });
+    }) as Load);
     const before = play().autoArray.slice();
     await buyVip(run);
     const pick = before[3];
