@@ -274,7 +274,7 @@ describe("VIP", () => {
     type Load = typeof assetManager.load;
     vi.spyOn(assetManager, "load").mockImplementation(((path, type, done) => {
       if (path === UFO_PREFAB && done) {
-        assetManager.later(() => done(new Error("gone"), null));
+        assetManager.later(() => done(new Error("gone"), null as never));
         return;
       }
       load(path, type, done);
