@@ -175,6 +175,11 @@ async function main() {
   const done = (r: object) => ((window as unknown as { __bench: unknown }).__bench = { done: true, ...r });
   if (which === "physics") return done((await import("./physics")).physicsBench());
   if (which === "collision") return done((await import("./collision")).collisionBench());
+  if (which === "bus") {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    startWeb(canvas, { loop: false });
+    return done(await (await import("./bus")).busBench(canvas.getContext("2d")!, FRAMES, WARMUP));
+  }
 
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   startWeb(canvas, { loop: false });

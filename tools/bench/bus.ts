@@ -1,0 +1,109 @@
+// Bus case: the bus-station game's play scene on level 5 (50 vehicles), drawn on the web back end, mid-play:
+// whenever no vehicle drives, the game's tap policy taps the next vehicle, so that vehicles drive, park and
+// leave and passengers queue and run while the frames are timed. The taps themselves (input events between
+// frames) are not in the timed frames; they are timed apart.
+import {
+  assetManager,
+  collisionManager,
+  director,
+  type Prefab,
+  type SpriteAtlas,
+  seededRandom,
+  sys,
+} from "../../engine/index";
+import type { BusStationGame } from "../../src/Depotknot/game/scripts/BusStationGame";
+import { BUS_GAME_SCENE, registerBusStation } from "../../src/Depotknot/index";
+import { StationManager } from "../../src/Depotknot/main/scripts/global/StationManager";
+import { StationResourceType } from "../../src/Depotknot/main/scripts/utils/StationResManager";
+import { STORE_KEYS } from "../../src/Depotknot/rules/records";
+import { nextTap } from "../../src/Depotknot/rules/solver.testutil";
+import { stats, timePhase } from "./stats";
+
+const LEVEL = 5;
+
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+export async function busBench(ctx: CanvasRenderingContext2D, frames: number, warmup: number) {
+  collisionManager.enabled = true;
+  sys.storage.setItem(STORE_KEYS.teachState, "yes");
+  const m = StationManager.getInstance();
+  m.random = seededRandom(5);
+  const [transition, atlas, person] = await Promise.all([
+    assetManager.loadAsync(StationResourceType.Transition.path, "prefab"),
+    assetManager.loadAsync(StationResourceType.AtlasAuto.path, "atlas"),
+    assetManager.loadAsync(StationResourceType.Passenger.path, "prefab"),
+  ]);
+  m.preTransition = transition as Prefab;
+  m.atlasAuto = atlas as SpriteAtlas;
+  m.prePassenger = person as Prefab;
+  m.curLevel = LEVEL;
+  registerBusStation();
+  director.loadScene(BUS_GAME_SCENE);
+  const game = (): BusStationGame | null => m.game;
+  // the level stands and the opening queue is in
+  while (!game()?.stationGame?.isCanOpreate) {
+    director.tick(1 / 60);
+    await frame();
+  }
+
+  const tapTimes: number[] = [];
+  const tapNext = () => {
+    const g = game()?.stationGame;
+    if (!g?.isCanOpreate || g.drivingAutoArray.length > 0 || g.leaveAutoArray.length > 1) return;
+    const t0 = performance.now();
+    const id = nextTap(g);
+    const touch = id === null ? null : game()?.autoComponent(id)?.node.getChildByName("touch");
+    if (!touch) return;
+    const c = touch.getBoundingBoxToWorld().center;
+    director.input.touchStart(director.getScene(), c.x, c.y);
+    director.input.touchEnd(c.x, c.y);
+    tapTimes.push(performance.now() - t0);
+  };
+
+  const tick: number[] = [];
+  const flushed: number[] = [];
+  const collisionPhase: number[] = [];
+  const renderPhase: number[] = [];
+  timePhase(director.hooks.collision, collisionPhase);
+  timePhase(director.hooks.render as unknown as ((dt: number) => void)[], renderPhase);
+  const moving = { driving: 0, running: 0, frames: 0 };
+  for (let n = 0; tick.length < frames; n++) {
+    tapNext();
+    const t0 = performance.now();
+    director.tick(1 / 60);
+    const t1 = performance.now();
+    ctx.getImageData(0, 0, 1, 1);
+    const t2 = performance.now();
+    if (n >= warmup) {
+      tick.push(t1 - t0);
+      flushed.push(t2 - t0);
+      const g = game()?.stationGame;
+      if (g) {
+        moving.frames++;
+        if (g.drivingAutoArray.length > 0) moving.driving++;
+        if (g.hopingInPassengerArray.length > 0) moving.running++;
+      }
+    }
+    await frame();
+  }
+  const g = game()?.stationGame;
+  let nodes = 0;
+  director.getScene()?.walk(() => nodes++);
+  return {
+    level: LEVEL,
+    vehicles: g?.autos.length ?? 0,
+    nodes,
+    frames,
+    warmup,
+    taps: tapTimes.length,
+    parked: g?.parkingAutoArray.length ?? 0,
+    gone: g?.autos.filter((v) => v.phase === "gone").length ?? 0,
+    drivingFrames: moving.driving,
+    runningFrames: moving.running,
+    tick: stats(tick),
+    flushed: stats(flushed),
+    tap: stats(tapTimes.length ? tapTimes : [0]),
+    collision: stats(collisionPhase.slice(-frames)),
+    render: stats(renderPhase.slice(-frames)),
+  };
+}
