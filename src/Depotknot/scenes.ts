@@ -390,7 +390,7 @@ export async function makeGameScene(): Promise<Scene> {
 
   // the head-up display
   const title = label("labLevel", "第1关", 48, { y: 600 }, INK);
-  const people = makeNode("people", { x: -250, y: 520 }, [
+  const people = makeNode("people", { x: -290, y: 390 }, [
     spriteNode("icon", art.atlases.people?.getSpriteFrame("person_blue0") ?? null, { x: -40 }),
     label("labPeopleSum", "0", 40, { x: 20 }, INK),
   ]);

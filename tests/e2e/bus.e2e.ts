@@ -164,6 +164,7 @@ export const tests: BrowserTest[] = [
       // Level 2, by the game's tap policy over the yard as read; a VIP pick on the way.
       let taps = 0;
       let vipDone = false;
+      let midPlayShot = false;
       for (;;) {
         g = await waitPlay(page, `level 2, before tap ${taps + 1}`, (n) => n.isWon || resting(n), 30_000);
         if (g.isWon) break;
@@ -186,12 +187,19 @@ export const tests: BrowserTest[] = [
         await tapVehicle(t, id!);
         taps++;
         await waitPlay(page, `vehicle ${id} on its way`, (n) => n.autos[id!].phase !== "waiting");
-        if (taps === 2) {
-          await page.waitForTimeout(400);
-          await shot("bus-yard-mid-play");
+        if (taps >= 4 && !midPlayShot) {
+          // a yard mid-play: vehicles parked and passengers on their way to them
+          const running = await waitPlay(page, "runners", (n) => n.hopingInPassengerArray.length > 1, 3_000).catch(
+            () => null,
+          );
+          if (running) {
+            await shot("bus-yard-mid-play");
+            midPlayShot = true;
+          }
         }
       }
       assert.ok(vipDone, "the VIP skill was used");
+      assert.ok(midPlayShot, "passengers ran to parked vehicles while the level was played");
       await waitStill(probe, page, `${WIN}/btnNext`);
       stored = await probe.storage();
       assert.equal(stored[STORE_KEYS.progress], "3");
