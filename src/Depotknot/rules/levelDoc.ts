@@ -130,7 +130,8 @@ export function dispenserNodeDoc(d: PlacedDispenser) {
         type: "Sprite",
         props: { spriteFrame: { $asset: AUTO_FRAME_FOLDER + dispenserFrameName(d.variant), type: "sprite" } },
       },
-      { type: DISPENSER_COMPONENT, props: { autoSum: d.autoSum, labSum: { $comp: "labSum", type: "Label" } } },
+      // the component finds its counter label, the child "labSum", itself
+      { type: DISPENSER_COMPONENT, props: { autoSum: d.autoSum } },
     ],
     children: [
       { name: "bornPoint", x: t.bornPoint.x, y: t.bornPoint.y },
