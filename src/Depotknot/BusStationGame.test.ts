@@ -1,5 +1,5 @@
 import { director, engineTime, Label, PolygonCollider, scheduler, Tween } from "@engine";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import {
   auto,
   controller,
@@ -18,6 +18,7 @@ import {
   untilSync,
 } from "./busScene.testkit";
 import { StationPassenger, StationPerson } from "./game/scripts/StationPerson";
+import { removeFirstPolygonCollider } from "./game/scripts/StationZIndex";
 import { StationManager } from "./main/scripts/global/StationManager";
 import { driveContacts } from "./rules/game";
 import { distance, polygonDistance, pt } from "./rules/geometry";
@@ -363,6 +364,44 @@ describe("teaching", () => {
     expect(run.h.storage.getItem(STORE_KEYS.teachState)).toBe("yes");
     expect(hand()).toBeNull();
     await until(run, "level 1 won", () => dialog("DialogWin") !== null, 30);
+  });
+});
+
+describe("ad hooks and colliders", () => {
+  test("the play scene asks for in-game ad pacing at its start and its skill dialog each time it opens", async () => {
+    const run = await startBusRun({ teach: "yes" });
+    const ads = vi.spyOn(run.facade, "executeShowGameAdvertising");
+    const stop = vi.spyOn(run.facade, "executeStopRecorder");
+    await openLevelReady(run, 2);
+    expect(ads.mock.calls).toEqual([[true, true]]);
+    run.h.tap(sceneNode("bottomBtns/btnRefresh"));
+    await until(run, "the skill dialog", () => dialog("DialogSkill") !== null);
+    expect(ads).toHaveBeenCalledTimes(2);
+    await run.h.advanceAsync(0.5);
+    run.h.tap(sceneNode("DialogSkill/dialog/btnCancel"));
+    await until(run, "the dialog gone", () => dialog("DialogSkill") === null);
+    expect(stop).not.toHaveBeenCalled();
+    run.h.tap(sceneNode("btnBack"));
+    await until(run, "the hub", () => director.sceneName === "CollectionMenu");
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  test("two removals of the first polygon collider in one frame take the body, then the side strip", async () => {
+    const run = await startBusRun({ teach: "yes" });
+    await openLevelReady(run, 2);
+    const node = auto(0).node;
+    const tags = () =>
+      node
+        .getComponents(PolygonCollider)
+        .filter((c) => c.enabled)
+        .map((c) => c.tag);
+    expect(tags()).toEqual([0, 1]);
+    expect(removeFirstPolygonCollider(node)).toBe(true);
+    expect(removeFirstPolygonCollider(node)).toBe(true);
+    expect(removeFirstPolygonCollider(node)).toBe(false);
+    expect(tags()).toEqual([]);
+    run.h.advance(run.h.frame);
+    expect(node.getComponents(PolygonCollider)).toEqual([]);
   });
 });
 
