@@ -7,8 +7,6 @@ import {
   engineTime,
   type ManifestEntry,
   type Node,
-  type Prefab,
-  type SpriteAtlas,
   seededRandom,
 } from "@engine";
 import { eagerManifest } from "../../engine/testing/manifest";
@@ -19,8 +17,8 @@ import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
 import type { BusStationGame } from "./game/scripts/BusStationGame";
 import type { StationAutomobile } from "./game/scripts/StationAutomobile";
 import { BUS_GAME_SCENE, registerBusStation } from "./index";
+import { fillStationManager } from "./launchAssets.testutil";
 import { StationManager } from "./main/scripts/global/StationManager";
-import { StationResourceType } from "./main/scripts/utils/StationResManager";
 import type { DispenserVariant } from "./rules/dispensers";
 import type { AutoColorName, AutoColorValue, AutoDirectionValue, AutoTypeValue } from "./rules/enums";
 import { colorName, type StationGame } from "./rules/game";
@@ -54,14 +52,7 @@ export async function startBusRun(opts: BusOptions = {}): Promise<Run> {
   if (opts.progress !== undefined) s.setItem(STORE_KEYS.progress, String(opts.progress));
   const m = StationManager.getInstance();
   m.random = seededRandom(opts.seed ?? 1);
-  const [transition, atlas, person] = await Promise.all([
-    assetManager.loadAsync(StationResourceType.Transition.path, "prefab"),
-    assetManager.loadAsync(StationResourceType.AtlasAuto.path, "atlas"),
-    assetManager.loadAsync(StationResourceType.Passenger.path, "prefab"),
-  ]);
-  m.preTransition = transition as Prefab;
-  m.atlasAuto = atlas as SpriteAtlas;
-  m.prePassenger = person as Prefab;
+  await fillStationManager();
   registerBusStation();
   if (!director.hasScene(MENU_SCENE)) director.registerScene(MENU_SCENE, () => createCanvasScene(MENU_SCENE).scene);
   return run;

@@ -2,19 +2,11 @@
 // whenever no vehicle drives, the game's tap policy taps the next vehicle, so that vehicles drive, park and
 // leave and passengers queue and run while the frames are timed. The taps themselves (input events between
 // frames) are not in the timed frames; they are timed apart.
-import {
-  assetManager,
-  collisionManager,
-  director,
-  type Prefab,
-  type SpriteAtlas,
-  seededRandom,
-  sys,
-} from "../../engine/index";
+import { collisionManager, director, seededRandom, sys } from "../../engine/index";
 import type { BusStationGame } from "../../src/Depotknot/game/scripts/BusStationGame";
 import { BUS_GAME_SCENE, registerBusStation } from "../../src/Depotknot/index";
+import { fillStationManager } from "../../src/Depotknot/launchAssets.testutil";
 import { StationManager } from "../../src/Depotknot/main/scripts/global/StationManager";
-import { StationResourceType } from "../../src/Depotknot/main/scripts/utils/StationResManager";
 import { STORE_KEYS } from "../../src/Depotknot/rules/records";
 import { nextTap } from "../../src/Depotknot/rules/solver.testutil";
 import { stats, timePhase } from "./stats";
@@ -28,14 +20,7 @@ export async function busBench(ctx: CanvasRenderingContext2D, frames: number, wa
   sys.storage.setItem(STORE_KEYS.teachState, "yes");
   const m = StationManager.getInstance();
   m.random = seededRandom(5);
-  const [transition, atlas, person] = await Promise.all([
-    assetManager.loadAsync(StationResourceType.Transition.path, "prefab"),
-    assetManager.loadAsync(StationResourceType.AtlasAuto.path, "atlas"),
-    assetManager.loadAsync(StationResourceType.Passenger.path, "prefab"),
-  ]);
-  m.preTransition = transition as Prefab;
-  m.atlasAuto = atlas as SpriteAtlas;
-  m.prePassenger = person as Prefab;
+  await fillStationManager();
   m.curLevel = LEVEL;
   registerBusStation();
   director.loadScene(BUS_GAME_SCENE);

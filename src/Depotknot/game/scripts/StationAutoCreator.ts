@@ -83,14 +83,6 @@ export class StationAutoCreator extends StationZIndex {
     this.autoDirection = new Vec2(d.x, d.y);
   }
 
-  tweenIn(callback?: () => void): void {
-    this.node.scale = 0;
-    tween(this.node)
-      .to(0.5, { scale: 1 }, { easing: "backOut" })
-      .call(() => callback?.())
-      .start();
-  }
-
   /** The exit zone (tag 2), the body (tag 0) and the side strip (tag 1) of its variant. */
   addCollider(): void {
     const t = VARIANTS[this.index];

@@ -220,15 +220,6 @@ export class StationAutomobile extends StationZIndex {
     if (this.isCheckCanLeaving) this.drivingLeave();
   }
 
-  /** Grows from nothing in 0.5 s, then calls back. */
-  tweenIn(callback?: () => void): void {
-    this.node.scale = 0;
-    tween(this.node)
-      .to(0.5, { scale: 1 }, { easing: "backOut" })
-      .call(() => callback?.())
-      .start();
-  }
-
   move(): void {
     this.isMoving = true;
   }
@@ -613,38 +604,23 @@ export class StationAutomobile extends StationZIndex {
   }
 }
 
-/** A sedan: the sedan's tables. */
-export class StationSedan extends StationAutomobile {
-  protected override autoType(): AutoTypeValue {
-    return "sedan";
-  }
-  override onLoad(): void {
-    super.onLoad();
-    this.middlePoint = toVec(MIDDLE_POINTS.sedan);
-  }
+/** The class of one vehicle type: the base with that type's tables and its ray start. */
+function typeClass(type: AutoTypeValue) {
+  return class extends StationAutomobile {
+    protected override autoType(): AutoTypeValue {
+      return type;
+    }
+    override onLoad(): void {
+      super.onLoad();
+      this.middlePoint = toVec(MIDDLE_POINTS[type]);
+    }
+  };
 }
 
-/** A minibus: the minibus's tables. */
-export class StationMinibus extends StationAutomobile {
-  protected override autoType(): AutoTypeValue {
-    return "minibus";
-  }
-  override onLoad(): void {
-    super.onLoad();
-    this.middlePoint = toVec(MIDDLE_POINTS.minibus);
-  }
-}
-
-/** A bus: the bus's tables. */
-export class StationBus extends StationAutomobile {
-  protected override autoType(): AutoTypeValue {
-    return "bus";
-  }
-  override onLoad(): void {
-    super.onLoad();
-    this.middlePoint = toVec(MIDDLE_POINTS.bus);
-  }
-}
+/** A sedan, a minibus and a bus. */
+export const StationSedan = typeClass("sedan");
+export const StationMinibus = typeClass("minibus");
+export const StationBus = typeClass("bus");
 
 registerComponent("StationAutomobile", StationAutomobile);
 registerComponent("StationSedan", StationSedan);

@@ -1,4 +1,4 @@
-import { type Collider, Component, type Node, PolygonCollider, registerComponent, Vec2 } from "@engine";
+import { type Collider, Component, type Node, PolygonCollider, registerComponent, tween, Vec2 } from "@engine";
 import { ColliderTag, DISPENSER_NODE_NAME } from "../../rules/enums";
 import type { Polygon } from "../../rules/geometry";
 import { changeOtherAutoZIndex, sideContact, type ZNode } from "../../rules/zindex";
@@ -17,6 +17,15 @@ export class StationZIndex extends Component {
   collisionSideAutoArray: Node[] = [];
   /** Vehicles whose body touches this body. */
   collisionAutoArray: Node[] = [];
+
+  /** Grows from nothing in 0.5 s, then calls back. */
+  tweenIn(callback?: () => void): void {
+    this.node.scale = 0;
+    tween(this.node)
+      .to(0.5, { scale: 1 }, { easing: "backOut" })
+      .call(() => callback?.())
+      .start();
+  }
 
   getIsInUFO(): boolean {
     return this.isInUFO;
