@@ -3,6 +3,7 @@ import {
   BoxCollider,
   Button,
   CircleCollider,
+  Color,
   createCanvasScene,
   getComponentClass,
   type Label,
@@ -10,12 +11,14 @@ import {
   type Node,
   PageView,
   PageViewIndicator,
+  ParticleSystem,
   Prefab,
   resetHooks,
   type Scene,
   Sprite,
   type SpriteFrame,
   tween,
+  Vec2,
   withComponent,
 } from "@engine";
 import { addIfRegistered, blockTouches, label, spriteNode, withButton } from "../Collection/scenes/helpers";
@@ -180,6 +183,27 @@ function makeDialogWin(): Node {
   const root = makeNode("DialogWin");
   const comp = "StationDialogWin";
   root.addChild(dimmer());
+  // confetti over the dialog's top edge
+  const confetti = makeNode("confetti", { y: 300 });
+  withComponent(confetti, ParticleSystem, {
+    duration: 1.2,
+    emissionRate: 80,
+    totalParticles: 120,
+    life: 1.6,
+    lifeVar: 0.4,
+    speed: 520,
+    speedVar: 180,
+    angle: 90,
+    angleVar: 55,
+    gravity: new Vec2(0, -700),
+    posVar: new Vec2(180, 10),
+    startColor: Color.fromHex("#ffd23f"),
+    endColor: new Color(255, 90, 120, 0),
+    startSize: 14,
+    startSizeVar: 6,
+    endSize: 8,
+    autoRemoveOnFinish: true,
+  });
   const body = spriteNode("dialog", frame("dialogWin"));
   const btn = (name: string, f: BusFrame, x: number, handler: string) =>
     withButton(spriteNode(name, frame(f), { x, y: -330 }), root, comp, handler);
@@ -190,6 +214,7 @@ function makeDialogWin(): Node {
   back.active = false;
   for (const n of [next, double, back]) body.addChild(n);
   root.addChild(body);
+  root.addChild(confetti);
   if (getComponentClass("ShareManager")) {
     const share = makeNode("btnDialogShare", { x: 200, y: 200, width: 120, height: 80 });
     share.addComponent("ShareManager");
