@@ -1,7 +1,8 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { configServer } from "./host/configServer.ts";
-import { chunks } from "./tools/chunks.ts";
+import { assetManifest } from "./tools/assetManifest.ts";
+import { chunks, HUB_ASSET_FOLDERS } from "./tools/chunks.ts";
 import { alias } from "./vite.aliases.ts";
 
 /**
@@ -25,7 +26,7 @@ for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = 
 
 const root = fileURLToPath(new URL(env.PAGE ? `./tests/e2e/pages/${env.PAGE}` : "./web", import.meta.url));
 const projectRoot = fileURLToPath(new URL(".", import.meta.url)).replace(/\/$/, "");
-const plugins = [configServer(), chunks(projectRoot)];
+const plugins = [configServer(), assetManifest(projectRoot, HUB_ASSET_FOLDERS), chunks(projectRoot)];
 
 export default defineConfig({
   root,

@@ -1,4 +1,4 @@
-export type { AssetType, ManifestEntry, NodeDoc, TreeDoc } from "./assets/AssetManager";
+export type { AssetType, FolderManifest, ManifestEntry, NodeDoc, PrefabChunk, TreeDoc } from "./assets/AssetManager";
 export {
   AssetManager,
   assetManager,
@@ -23,12 +23,14 @@ export {
 } from "./core/Component";
 export type { SceneChunk, SceneSource } from "./core/Director";
 export { Canvas, createCanvasScene, Director, director, Scene } from "./core/Director";
+export { EventChannel, eventChannel } from "./core/EventChannel";
 export { easings, resolveEasing } from "./core/easing";
 export { drawOrder, EventTouch, InputManager } from "./core/Input";
 export type { Size } from "./core/math";
 export { Color, color, Mat, Rect, Vec2, v2 } from "./core/math";
 export { Node, NodeEventType } from "./core/Node";
 export { resetHooks } from "./core/resetHooks";
+export type { TimerOptions } from "./core/Scheduler";
 export { Scheduler, scheduler } from "./core/Scheduler";
 export type { TweenOpts } from "./core/Tween";
 export { Tween, tween } from "./core/Tween";
@@ -41,6 +43,7 @@ import { scheduler } from "./core/Scheduler";
 export function engineTime(): number {
   return scheduler.time;
 }
+// the clip-animation component comes from "@engine/animation" (engine/animation/index.ts)
 export * from "./audio";
 export * from "./collision/index";
 export type { NodeSpec } from "./core/build";
@@ -48,6 +51,8 @@ export { makeNode, withComponent } from "./core/build";
 export { NodePool } from "./core/NodePool";
 export { seededRandom } from "./core/random";
 export { inputSettings } from "./core/switches";
+export type { FitFlags } from "./core/View";
+export { fitScale, View, view, visibleFor } from "./core/View";
 // the physics components, and planck with them, come from "@engine/physics" (engine/physics/index.ts)
 export { PhysicsContact } from "./physics/PhysicsContact";
 export type { PhysicsManager, PhysicsRayCastResult } from "./physics/PhysicsManager";
@@ -58,7 +63,7 @@ export type { RenderView } from "./render/CanvasRenderer";
 export { renderScene, renderStats } from "./render/CanvasRenderer";
 export type { CanvasFactory } from "./render/canvasFactory";
 export { setCanvasFactory } from "./render/canvasFactory";
-export { decodeFrame, frameSource, invalidateFrame } from "./render/frames";
+export { decodeFrame, frameSource, framesDecoded, invalidateFrame } from "./render/frames";
 export type { GfxCommand, LineCap, LineJoin } from "./render/Graphics";
 export { Graphics } from "./render/Graphics";
 export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";

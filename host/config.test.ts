@@ -8,7 +8,7 @@ import { startRun } from "../src/Platform/PlatformUtils.testkit";
 import { defaultServerConfig, MODEL_NAMES } from "../src/Platform/ServerConfig";
 import { createConfigMiddleware } from "./configServer";
 import { later } from "./later";
-import { installRuntime } from "./runtimes/MiniGameRuntime";
+import { installRuntime } from "./runtimes/index";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,13 +2,18 @@ import "./Platform/globals";
 import "./nut_sort/BWRKStoreInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
+import "./Hoopstar/scripts/HPSTStorgeInfo";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
 import { registerBusStation } from "./Depotknot/index";
+import { registerHoopstar } from "./Hoopstar/index";
+import { registerCoinMerge } from "./Lollimerge/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
+import { registerTileMatch } from "./tile_match/index";
+import { registerWaterSort } from "./water_sort/index";
 
 export const FIRST_SCENE = "CollectionLoading";
 
@@ -22,6 +27,10 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerPlatformScenes();
   registerCollection();
   registerNutSort();
+  registerTileMatch();
+  registerWaterSort();
   registerBusStation();
+  registerHoopstar();
+  registerCoinMerge();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

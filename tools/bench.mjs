@@ -11,11 +11,15 @@
 //              whose final positions must match Chromium's.
 //   collision  300 polygon shapes moved by tweens with the collision manager on: the median cost of the
 //              frame's collision phase.
+//   tile       the tile game's play scene on level 6, its 108 tiles flying in: the median cost of a frame of
+//              the intro (director.tick with its render), over eight intros.
+//   water      the water-sort play scene on its level with the most bottles, pouring without a pause: the
+//              median cost of a frame of a running pour (script, then with the canvas rasterised).
 //   bus        the bus-station game's play scene on level 5 (50 vehicles), mid-play (the game's tap policy
 //              taps the next vehicle whenever none drives): the median cost of one frame's script
 //              (director.tick with its render calls), and with the canvas rasterised.
 //
-//   npm run bench [-- --case frame|physics|collision|bus] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
+//   npm run bench [-- --case frame|physics|collision|water|tile|bus] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
 //
 // Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -91,12 +95,20 @@ async function main() {
   const frames = arg("frames", 300);
   const warmup = arg("warmup", 60);
   const chromiumPath = findChromium();
-  const { build } = await import("vite");
+  const { build, runnerImport } = await import("vite");
+  // the game cases import the system's sources, which use the project's path aliases
+  const { alias } = (await runnerImport(path.join(root, "vite.aliases.ts"), { configFile: false, logLevel: "error" }))
+    .module;
+  // the page starts the engine with startWeb, which reads the asset manifest that the app's build generates
+  const { assetManifest } = (await runnerImport(path.join(root, "tools/assetManifest.ts"))).module;
+  const { HUB_ASSET_FOLDERS } = (await runnerImport(path.join(root, "tools/chunks.ts"))).module;
   await build({
     root: benchRoot,
     configFile: false,
     base: "./",
     logLevel: "warn",
+    resolve: { alias },
+    plugins: [assetManifest(root, HUB_ASSET_FOLDERS)],
     build: { outDir, emptyOutDir: true, target: "es2022" },
   });
 
@@ -169,6 +181,25 @@ async function main() {
           `(${r.events.enter} enters, ${r.events.stay} stays, ${r.events.exit} exits)`,
       );
       console.log(`  collision phase: median ${ms(r.phase.median)}, p90 ${ms(r.phase.p90)}`);
+    }
+    if (!only || only === "water") {
+      const r = await run(new URLSearchParams({ case: "water", frames: String(frames), warmup: String(warmup) }));
+      console.log(
+        `water: level ${r.level}, ${r.bottles} bottles (${r.nodes} nodes), ${r.pours} pours and pour-backs, ` +
+          `${r.frames} frames of running pours, canvas ${r.canvas.width} x ${r.canvas.height} px`,
+      );
+      console.log(`  engine frame (script): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`);
+      console.log(`  with the canvas rasterised: median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`);
+    }
+    if (!only || only === "tile") {
+      const r = await run(new URLSearchParams({ case: "tile" }));
+      console.log(`tile: level ${r.level}, ${r.tiles} tiles flying in, ${r.frames} frames of ${r.intros} intros`);
+      console.log(
+        `  engine frame (update + tweens + render calls): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`,
+      );
+      console.log(
+        `  with the canvas rasterised each frame:        median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`,
+      );
     }
     if (!only || only === "bus") {
       const r = await run(new URLSearchParams({ case: "bus", frames: String(frames), warmup: String(warmup) }));

@@ -43,6 +43,16 @@ describe("size report", () => {
     }),
     file("assets/nut-shared.js", 700),
     file("assets/art-BoltworkRes.js", 800, { name: "art-BoltworkRes" }),
+    file("assets/manifest-BoltworkRes.js", 200, {
+      name: "manifest-BoltworkRes",
+      facadeModuleId: "\0virtual:asset-manifest/manifest-BoltworkRes",
+      imports: ["assets/index.js"],
+    }),
+    file("assets/manifest-Flaskpour.js", 100, {
+      name: "manifest-Flaskpour",
+      facadeModuleId: "\0virtual:asset-manifest/manifest-Flaskpour",
+      imports: ["assets/index.js"],
+    }),
   ];
 
   test("the first screen is the page, the entry with its imports, the subpackages and the hub's art", () => {
@@ -53,12 +63,22 @@ describe("size report", () => {
     expect(r.games).toEqual([
       { game: "nut_sort", files: ["assets/scenes.js", "assets/nut-shared.js"], gzip: expect.any(Number) },
     ]);
-    expect(r.art.map((a) => a.pack)).toEqual(["art-BoltworkRes"]);
+    // each folder's manifest goes with its art, off the first screen; a folder may have a manifest alone
+    expect(r.art.map((a) => [a.pack, a.file, a.manifest?.file])).toEqual([
+      ["art-BoltworkRes", "assets/art-BoltworkRes.js", "assets/manifest-BoltworkRes.js"],
+      ["art-Flaskpour", null, "assets/manifest-Flaskpour.js"],
+    ]);
     // gzipped sizes of the files, each counted once
     const gz = (names: string[]) =>
       names.reduce((n, name) => n + gzipSync(files.find((f) => f.fileName === name)!.code, { level: 9 }).length, 0);
     expect(r.firstScreen.gzip).toBe(gz(r.firstScreen.files));
     expect(r.games[0].gzip).toBe(gz(["assets/scenes.js", "assets/nut-shared.js"]));
-    expect(formatReport(r)[0]).toMatch(/^first screen: \d+\.\d KB gzipped in 5 files \(budget 100\.0 KB\)$/);
+    expect(r.art[0].manifest!.gzip).toBe(gz(["assets/manifest-BoltworkRes.js"]));
+    const lines = formatReport(r);
+    expect(lines[0]).toMatch(/^first screen: \d+\.\d KB gzipped in 5 files \(budget 100\.0 KB\)$/);
+    expect(lines.slice(2)).toEqual([
+      expect.stringMatching(/^art-BoltworkRes: \d+\.\d KB gzipped, its manifest \d+\.\d KB$/),
+      expect.stringMatching(/^art-Flaskpour: 0\.0 KB gzipped, its manifest \d+\.\d KB$/),
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
+import { manifestFolder } from "./assetManifest.ts";
 
 /**
  * How the build splits the collection, and the size report it prints.
@@ -9,7 +10,9 @@ import type { Plugin } from "vite";
  * dynamic import (registered as a scene chunk), so each game's code is a chunk of its own; the subpackages
  * are chunks of their own too. Art and sound: every file under assets/ is a module read on first load; they
  * are packed by their top folder ("art-BoltworkRes"), and the start-up road and the hub share one pack
- * ("art-hub"), so that a screen's pictures arrive in one file.
+ * ("art-hub"), so that a screen's pictures arrive in one file. The list of a folder's files, its manifest
+ * (tools/assetManifest.ts), is in the entry chunk for the hub's folders and a chunk of its own for every other
+ * folder ("manifest-BoltworkRes"), fetched before the first of its files.
  */
 
 /** Asset folders whose files the first screen (loading, consent, home) and the hub's other screens use. */
@@ -45,8 +48,8 @@ export interface SizeReport {
   firstScreen: { files: string[]; gzip: number };
   /** Each game's code chunk with the chunks only it needs, by the game's folder under src/. */
   games: { game: string; files: string[]; gzip: number }[];
-  /** Each art pack but the hub's. */
-  art: { pack: string; file: string; gzip: number }[];
+  /** Each asset folder's art pack and manifest, but the hub's, by pack name. */
+  art: { pack: string; file: string | null; gzip: number; manifest: { file: string; gzip: number } | null }[];
 }
 
 const gz = (code: string | Uint8Array) =>
@@ -84,9 +87,23 @@ export function sizeReport(files: BuiltFile[], root: string): SizeReport {
     const own = [...closure([f])].filter((n) => !first.has(n));
     games.push({ game, files: own, gzip: sum(own) });
   }
-  const art = files
-    .filter((f) => f.name?.startsWith("art-") && f.name !== HUB_ART)
-    .map((f) => ({ pack: f.name!, file: f.fileName, gzip: gz(f.code) }));
+  const packs = new Map<string, BuiltFile>();
+  const manifests = new Map<string, BuiltFile>();
+  for (const f of files) {
+    if (f.name?.startsWith("art-") && f.name !== HUB_ART) packs.set(f.name.slice("art-".length), f);
+    const folder = f.facadeModuleId ? manifestFolder(f.facadeModuleId) : null;
+    if (folder !== null) manifests.set(folder, f);
+  }
+  const art = [...new Set([...packs.keys(), ...manifests.keys()])].sort().map((folder) => {
+    const pack = packs.get(folder);
+    const manifest = manifests.get(folder);
+    return {
+      pack: `art-${folder}`,
+      file: pack?.fileName ?? null,
+      gzip: pack ? gz(pack.code) : 0,
+      manifest: manifest ? { file: manifest.fileName, gzip: gz(manifest.code) } : null,
+    };
+  });
   return { firstScreen: { files: [...first], gzip: sum(first) }, games, art };
 }
 
@@ -97,7 +114,7 @@ export function formatReport(r: SizeReport): string[] {
   return [
     `first screen: ${kb(r.firstScreen.gzip)} gzipped in ${r.firstScreen.files.length} files (budget ${kb(FIRST_SCREEN_BUDGET)})`,
     ...r.games.map((g) => `game ${g.game}: ${kb(g.gzip)} gzipped in ${g.files.length} file(s)`),
-    ...r.art.map((a) => `${a.pack}: ${kb(a.gzip)} gzipped`),
+    ...r.art.map((a) => `${a.pack}: ${kb(a.gzip)} gzipped${a.manifest ? `, its manifest ${kb(a.manifest.gzip)}` : ""}`),
   ];
 }
 

@@ -4,7 +4,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { coinClips } from "./sfx-coin.mjs";
 import { busClips } from "./sounds-bus.mjs";
+import { hoopClips } from "./sounds-hoop.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -411,7 +413,12 @@ const CLIPS = {
   "Tilestack/Audios/button": pop(0.9),
   // bus station (mode 14): tools/sounds-bus.mjs
   ...busClips({ voice, doc, bell, whoosh, f, jingle, fail, tick }),
+  // basketball swipe puzzle (mode 16), in its own file
+  ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
 };
+
+// coin-stack merge (mode 17)
+Object.assign(CLIPS, coinClips({ voice, pluck, bell, whoosh, doc, f, hz, midi, jingle, fail }));
 
 for (const [path, d] of Object.entries(CLIPS)) {
   const file = join(ASSETS, `${path}.sfx.json`);

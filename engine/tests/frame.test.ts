@@ -172,6 +172,24 @@ describe("frame order", () => {
     expect([a, b]).toEqual([0, 1]);
   });
 
+  test("while the director is paused only the timers set to run while paused fire, in their order", () => {
+    const order: string[] = [];
+    scheduler.scheduleOnce(() => order.push("plain"), 0.2);
+    scheduler.scheduleOnce(() => order.push("host-late"), 0.3, { whilePaused: true });
+    scheduler.scheduleOnce(() => order.push("host-early"), 0.1, { whilePaused: true });
+    comp.scheduleOnce(() => order.push("component"), 0.1);
+    director.pause();
+    h.advance(0.5);
+    expect(order).toEqual(["host-early", "host-late"]);
+    // a paused-proof timer set while paused also fires, a frame later at the earliest
+    scheduler.scheduleOnce(() => order.push("set-while-paused"), 0, { whilePaused: true });
+    h.advance(h.frame);
+    expect(order).toEqual(["host-early", "host-late", "set-while-paused"]);
+    director.resume();
+    h.advance(0.5);
+    expect(order).toEqual(["host-early", "host-late", "set-while-paused", "component", "plain"]);
+  });
+
   test("a global timer outlives scenes", () => {
     let n = 0;
     scheduler.scheduleOnce(() => n++, 0.5);

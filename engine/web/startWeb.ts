@@ -1,6 +1,8 @@
-import { assetManager, manifestFromGlob, type RawLoader } from "../assets/AssetManager";
+import { folders, hub } from "virtual:asset-manifest";
+import { assetManager, type FolderManifest, manifestFromGlob } from "../assets/AssetManager";
 import { audioEngine, WebAudioBackend } from "../audio/index";
 import { director, type Scene } from "../core/Director";
+import { view } from "../core/View";
 import { renderScene } from "../render/CanvasRenderer";
 import { sys } from "../sys/index";
 import { clientToWorld, computeLayout, type Layout } from "./layout";
@@ -23,13 +25,14 @@ export interface WebHandle {
   stop(): void;
 }
 
-/** Every file under assets/, each read only when first loaded. */
-function lazyManifest() {
-  const files = import.meta.glob("../../assets/**/*.{json,svg,txt}", {
-    query: "?raw",
-    import: "default",
-  }) as Record<string, () => Promise<string>>;
-  return manifestFromGlob(files as Record<string, RawLoader>);
+/**
+ * Every file under assets/, each read only when first loaded: the hub's folders listed at once, every other
+ * top folder's list fetched when a path under it is first asked for (tools/assetManifest.ts).
+ */
+function useLazyManifest(): void {
+  const lazy: Record<string, FolderManifest> = {};
+  for (const [folder, load] of Object.entries(folders)) lazy[folder] = () => load().then(manifestFromGlob);
+  assetManager.setSource(manifestFromGlob(hub), lazy);
 }
 
 /**
@@ -67,7 +70,7 @@ export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}):
   } catch (e) {
     console.warn("audio: Web Audio is not available", e);
   }
-  assetManager.setSource(lazyManifest());
+  useLazyManifest();
 
   // ---- size ----
   canvas.style.touchAction = "none";
@@ -77,15 +80,18 @@ export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}):
     const w = window.innerWidth;
     const h = window.innerHeight;
     const dpr = window.devicePixelRatio || 1;
-    const key = `${w}x${h}@${dpr}`;
+    const fit = director.currentFit();
+    const key = `${w}x${h}@${dpr} ${fit.fitWidth} ${fit.fitHeight} ${fit.design.width}x${fit.design.height}`;
     if (key === seen) return;
     seen = key;
-    layout = computeLayout(w, h, dpr);
+    layout = computeLayout(w, h, dpr, fit.design, fit);
     canvas.style.width = `${layout.cssWidth}px`;
     canvas.style.height = `${layout.cssHeight}px`;
     canvas.width = layout.pixelWidth;
     canvas.height = layout.pixelHeight;
     director.setVisibleSize(layout.visibleWidth, layout.visibleHeight);
+    // listeners of the screen-size event may change the fit: the next resize (before the drawing) follows it
+    view.setScreenSize(w, h);
   };
   resize();
   window.addEventListener("resize", resize);
@@ -124,6 +130,7 @@ export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}):
 
   // ---- drawing ----
   const render = (scene: Scene | null) => {
+    resize(); // a fit changed during the frame is drawn at once
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     if (!scene) return;

@@ -1,5 +1,5 @@
 /** Test support for the facade: a fresh run on the headless engine with a manual clock and a known random source. */
-import { seededRandom } from "@engine";
+import { director, type Node, type RecordingAudioBackend, seededRandom } from "@engine";
 import { recordConsoleError } from "@engine/testing/errors";
 import { vi } from "vitest";
 import { createHeadless, type Headless } from "../../engine/testing/headless";
@@ -75,4 +75,35 @@ export function recordingShell(os: NativeOS = "android"): NativeShell {
   const shell = installNativeShell(os, { overlays: false });
   shell.script.video = "none";
   return shell;
+}
+
+/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
+export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
+  const frame = run.h.frame;
+  for (let t = 0; t <= limit; t += frame) {
+    if (condition()) return;
+    await run.h.advanceAsync(frame);
+  }
+  throw new Error("condition not reached in time");
+}
+
+/** Opens a scene and waits until it runs (its canvas is in place). */
+export async function openSceneAndWait(run: Run, name: string): Promise<void> {
+  director.loadScene(name);
+  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null);
+}
+
+/** A node of the running scene by path under its canvas; a missing node fails the test. */
+export function sceneNode(path: string): Node {
+  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
+  if (!node) throw new Error(`no scene node ${path}`);
+  return node;
+}
+
+/** Names of the effects a run's recording audio back end started since `from` (an index into its log). */
+export function effectsSince(run: { audio: RecordingAudioBackend }, from = 0): string[] {
+  return run.audio.log
+    .slice(from)
+    .filter((e) => e.op === "start")
+    .map((e) => e.clip);
 }

@@ -1,7 +1,7 @@
 import { assetManager } from "@engine";
 import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { installRuntime } from "../../host/runtimes/MiniGameRuntime";
+import { installRuntime } from "../../host/runtimes/index";
 import { AppList, type ChannelRecord } from "./AppList";
 import { ALL_PLATFORMS, PLATFORM_TABLE, PlatformList, platformName } from "./PlatformList";
 import { configHost, PlatformUtils } from "./PlatformUtils";

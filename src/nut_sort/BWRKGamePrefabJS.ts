@@ -7,15 +7,8 @@ import {
   type Sprite,
   type SpriteFrame,
 } from "@engine";
-import {
-  buttonName,
-  DIALOG_LOSE,
-  DIALOG_PROP,
-  DIALOG_WIN,
-  PROP_ADD_COLUMN,
-  PROP_PIN,
-  PROP_UNDO,
-} from "./BoltworkGameJS";
+import { buttonName } from "../Collection/scenes/helpers";
+import { DIALOG_LOSE, DIALOG_PROP, DIALOG_WIN, PROP_ADD_COLUMN, PROP_PIN, PROP_UNDO } from "./BoltworkGameJS";
 import { currentGameType, currentLevel, recordEntry } from "./globals";
 import { levelCount } from "./rules/levels";
 import { progressAfterWin } from "./rules/progress";

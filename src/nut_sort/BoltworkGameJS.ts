@@ -11,6 +11,7 @@ import {
   Tween,
   tween,
 } from "@engine";
+import { buttonName } from "../Collection/scenes/helpers";
 import { playArmature } from "./armature";
 import { BWRKLevelPrefabJS } from "./BWRKLevelPrefabJS";
 import { currentGameType, currentLevel } from "./globals";
@@ -775,13 +776,6 @@ export class BoltworkGameJS extends Component {
     this.nutGame = nutRules.apply(this.nutGame, outcome);
     if (outcome.stuck) this.detectionReviveGameFun();
   }
-}
-
-/** Name of the button that sent a click: the event's target, else a name passed as custom data. */
-export function buttonName(event: EventTouch | null, data?: unknown): string {
-  const target = (event?.currentTarget ?? event?.target) as Node | null | undefined;
-  if (target?.name) return target.name;
-  return typeof data === "string" ? data : "";
 }
 
 registerComponent("BoltworkGameJS", BoltworkGameJS);

@@ -12,7 +12,14 @@ import {
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import {
+  effectsSince,
+  openSceneAndWait,
+  type Run,
+  sceneNode,
+  startRun,
+  until,
+} from "../Platform/PlatformUtils.testkit";
 import type { BoltworkGameJS } from "./BoltworkGameJS";
 import { installBWRKGlobals } from "./BWRKStoreInfo";
 import { registerNutSort } from "./index";
@@ -47,21 +54,10 @@ export async function startNutRun(record?: { normal: number }): Promise<NutRun> 
   return { ...run, audio };
 }
 
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
-  const frame = run.h.frame;
-  for (let t = 0; t <= limit; t += frame) {
-    if (condition()) return;
-    await run.h.advanceAsync(frame);
-  }
-  throw new Error("condition not reached in time");
-}
+export { effectsSince, sceneNode, until };
 
 /** Opens a scene and waits until it runs. */
-export async function openNutScene(run: Run, name: string): Promise<void> {
-  director.loadScene(name);
-  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null);
-}
+export const openNutScene = openSceneAndWait;
 
 /** Opens the play scene on a level. */
 export async function openLevel(run: Run, level: number): Promise<BoltworkGameJS> {
@@ -133,21 +129,6 @@ export function dialogNode(path: string): Node {
   const node = director.getScene()?.getChildByPath(`Canvas/BWRKGamePrefab/${path}`);
   if (!node) throw new Error(`no dialog node ${path}`);
   return node;
-}
-
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
-}
-
-/** Names of the effects played since `from` (an index into the audio log). */
-export function effectsSince(run: NutRun, from = 0): string[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => e.clip);
 }
 
 /** Plays moves on the scene by tapping, each flight landing before the next move. */

@@ -169,7 +169,7 @@ export function makeDialogs(art: BoltworkArt): Node {
   ];
   const win = dialogPanel("winGamePrefab", art, "恭喜过关", art.frames.ribbonWin, winBody);
   if (getComponentClass("ShareManager")) {
-    const share = makeNode("btnDialogShare", { x: 200, y: -190, width: 120, height: 80 });
+    const share = spriteNode("btnDialogShare", art.frames.btnShare, { x: 205, y: -186, width: 92, height: 96 });
     share.addComponent("ShareManager");
     win.addChild(share);
   }

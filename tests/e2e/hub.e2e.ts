@@ -9,6 +9,7 @@ import {
   modeButton,
   need,
   reachMenu,
+  seedRandom,
   shownModes,
   tapStill,
   throughLoading,
@@ -96,6 +97,7 @@ export const tests: BrowserTest[] = [
     deviceScaleFactor: 2,
     async run(t) {
       const { open, page, probe, shot } = t;
+      await seedRandom(page, 1);
       assert.equal(await open(), "CollectionLoading");
       assert.deepEqual(consentKeys(await probe.storage()), [], "a fresh browser holds no consent");
 
@@ -168,6 +170,7 @@ export const tests: BrowserTest[] = [
     deviceScaleFactor: 2,
     async run(t) {
       const { page, baseURL, probe, shot } = t;
+      await seedRandom(page, 1);
       const configRequests: Request[] = [];
       page.on("request", (r) => {
         if (r.url().includes("/web/2023/")) configRequests.push(r);
@@ -203,6 +206,7 @@ export const tests: BrowserTest[] = [
     deviceScaleFactor: 2,
     async run(t) {
       const { open, page, probe, shot } = t;
+      await seedRandom(page, 1);
       assert.equal(await open(), "CollectionLoading");
       await throughLoading(t, { expectConsent: true });
       await openSettings(t);
@@ -269,8 +273,6 @@ export const tests: BrowserTest[] = [
     expectErrors: [
       // the configuration server holds no document for this channel
       /Failed to load resource: the server responded with a status of 404/,
-      // the log-out window comes with the channel's kit, which this build does not have
-      /注销窗口加载失败/,
     ],
     async run(t) {
       const { open, page, shot } = t;
@@ -296,15 +298,12 @@ export const tests: BrowserTest[] = [
       const a = privacy.btn;
       const b = await need(t.probe, `${POLICY}/btnLogout`);
       assert.ok(a.x + a.width / 2 < b.x - b.width / 2, `the two buttons do not overlap: ${JSON.stringify([a, b])}`);
-      const logged: string[] = [];
-      page.on("console", (m) => logged.push(m.text()));
+      // the log-out text opens the kit's log-out window over the scene; cancelling closes it
       await tapPolicyText(t, "btnLogout");
-      for (let i = 0; i < 40 && !logged.some((l) => l.startsWith("注销窗口加载失败")); i++)
-        await page.waitForTimeout(50);
-      assert.ok(
-        logged.some((l) => l.startsWith("注销窗口加载失败")),
-        "the tap on the log-out text asked for its window",
-      );
+      const cancel = await waitStill(t.probe, page, "LogoutWindow/content/panel/btnCancel");
+      await shot("hub-logout-window");
+      await page.mouse.click(cancel.x, cancel.y);
+      await waitGone(t.probe, page, "LogoutWindow");
     },
   },
 ];

@@ -3,19 +3,21 @@
 // leave and passengers queue and run while the frames are timed. The taps themselves (input events between
 // frames) are not in the timed frames; they are timed apart.
 import { collisionManager, director, seededRandom, sys } from "../../engine/index";
+import { startWeb } from "../../engine/web/index";
 import type { BusStationGame } from "../../src/Depotknot/game/scripts/BusStationGame";
 import { BUS_GAME_SCENE, registerBusStation } from "../../src/Depotknot/index";
 import { fillStationManager } from "../../src/Depotknot/launchAssets.testutil";
 import { StationManager } from "../../src/Depotknot/main/scripts/global/StationManager";
 import { STORE_KEYS } from "../../src/Depotknot/rules/records";
 import { nextTap } from "../../src/Depotknot/rules/solver.testutil";
-import { stats, timePhase } from "./stats";
+import { nextFrame, stats, timedFrame, timePhase } from "./stats";
 
 const LEVEL = 5;
 
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-export async function busBench(ctx: CanvasRenderingContext2D, frames: number, warmup: number) {
+export async function busBench(frames: number, warmup: number) {
+  const canvas = document.getElementById("game") as HTMLCanvasElement;
+  startWeb(canvas, { loop: false });
+  const ctx = canvas.getContext("2d")!;
   collisionManager.enabled = true;
   sys.storage.setItem(STORE_KEYS.teachState, "yes");
   const m = StationManager.getInstance();
@@ -28,7 +30,7 @@ export async function busBench(ctx: CanvasRenderingContext2D, frames: number, wa
   // the level stands and the opening queue is in
   while (!game()?.stationGame?.isCanOpreate) {
     director.tick(1 / 60);
-    await frame();
+    await nextFrame();
   }
 
   const tapTimes: number[] = [];
@@ -54,14 +56,10 @@ export async function busBench(ctx: CanvasRenderingContext2D, frames: number, wa
   const moving = { driving: 0, running: 0, frames: 0 };
   for (let n = 0; tick.length < frames; n++) {
     tapNext();
-    const t0 = performance.now();
-    director.tick(1 / 60);
-    const t1 = performance.now();
-    ctx.getImageData(0, 0, 1, 1);
-    const t2 = performance.now();
+    const t = await timedFrame(ctx);
     if (n >= warmup) {
-      tick.push(t1 - t0);
-      flushed.push(t2 - t0);
+      tick.push(t.tick);
+      flushed.push(t.flushed);
       const g = game()?.stationGame;
       if (g) {
         moving.frames++;
@@ -69,7 +67,6 @@ export async function busBench(ctx: CanvasRenderingContext2D, frames: number, wa
         if (g.hopingInPassengerArray.length > 0) moving.running++;
       }
     }
-    await frame();
   }
   const g = game()?.stationGame;
   let nodes = 0;

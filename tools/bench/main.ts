@@ -170,16 +170,14 @@ function addPaths(paths: Node) {
 }
 
 async function main() {
-  // the physics and collision cases tick the director themselves, without drawing
+  // the physics and collision cases tick the director themselves, without drawing; the water and tile cases draw
   const which = params.get("case") ?? "frame";
   const done = (r: object) => ((window as unknown as { __bench: unknown }).__bench = { done: true, ...r });
   if (which === "physics") return done((await import("./physics")).physicsBench());
   if (which === "collision") return done((await import("./collision")).collisionBench());
-  if (which === "bus") {
-    const canvas = document.getElementById("game") as HTMLCanvasElement;
-    startWeb(canvas, { loop: false });
-    return done(await (await import("./bus")).busBench(canvas.getContext("2d")!, FRAMES, WARMUP));
-  }
+  if (which === "tile") return done(await (await import("./tile")).tileBench());
+  if (which === "water") return done(await (await import("./water")).waterBench(FRAMES, WARMUP));
+  if (which === "bus") return done(await (await import("./bus")).busBench(FRAMES, WARMUP));
 
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   startWeb(canvas, { loop: false });

@@ -3,7 +3,7 @@
  * show a picture or text, buttons, components that other parts of the app register, and the globals that
  * every game defines for the launcher (its default save record, saver, sound manager and clip table).
  */
-import type { Node, NodeSpec } from "@engine";
+import type { EventTouch, Node, NodeSpec } from "@engine";
 import { asButton, type TextOpts, textNode } from "../../Platform/loading/ui";
 import { saveGameRecord } from "../scripts/utils/gameRecords";
 
@@ -33,6 +33,13 @@ export function label(name: string, text: string, size: number, spec: NodeSpec =
 export function withButton(node: Node, target: Node, component: string, handler = "clickBtnFun", data: unknown = "") {
   asButton(node, target, component, handler, data);
   return node;
+}
+
+/** Name of the button that sent a click: the event's target, else a name passed as custom data. */
+export function buttonName(event: EventTouch | null, data?: unknown): string {
+  const target = (event?.currentTarget ?? event?.target) as Node | null | undefined;
+  if (target?.name) return target.name;
+  return typeof data === "string" ? data : "";
 }
 
 /** The globals that one game defines for the launcher, under its prefix (as "BWRK" gives "BWRKStorageInfo"). */

@@ -101,10 +101,15 @@ describe("mode menu", () => {
     expect(shown(run)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
-  test("a locked mode is covered; its video unlocks it for good", async () => {
+  // the lock's video goes to the native host, never to a channel adapter: without a host it counts as watched
+  test.each([
+    ["VIVO_APK", PlatformList.VIVO_APK],
+    ["OPPO", PlatformList.OPPO],
+    ["VIVO", PlatformList.VIVO],
+  ])("a locked mode is covered; its video unlocks it for good (%s)", async (_n, channel) => {
     const base = defaultServerConfig();
     const doc = JSON.stringify({ ...base, modelInfo: base.modelInfo.map((m, i) => ({ ...m, isLock: i === 16 })) });
-    const run = await menu(PlatformList.VIVO_APK, doc);
+    const run = await menu(channel, doc, { [consentKey()]: "1" });
     const launches = recordLaunches();
     const lock = need(run.h, `${CONTENT}/btn17/btnModeLock`);
     tapNode(run.h, lock);

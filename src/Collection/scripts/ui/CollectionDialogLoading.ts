@@ -21,6 +21,22 @@ declare global {
 /** Path of the loading dialog prefab. */
 export const DIALOG_LOADING_PREFAB = "Collection/prefabs/DialogLoading";
 
+/** What `launchWithSounds` needs of a game. */
+export interface LaunchWithSounds {
+  /** The audio folder, loaded whole. */
+  readonly folder: string;
+  /** Name of the global clip table, emptied and refilled. */
+  readonly table: string;
+  /** The sound list the clips are appended to, asked once the clips have arrived. */
+  readonly soundList: () => AudioClip[];
+  /** Prefix of the save record. */
+  readonly prefix: string;
+  /** The game's first scene. */
+  readonly scene: string;
+  /** Runs when the folder's load ends, before anything else, also when it failed. */
+  readonly onSounds?: () => void;
+}
+
 /** The loader of one mode, run by the dialog that the menu has just made. */
 export type LaunchCase = (dialog: CollectionDialogLoading) => void;
 
@@ -137,15 +153,35 @@ export class CollectionDialogLoading extends Component {
 
   // ---- the loaders ----
 
+  /**
+   * The launch of a game whose clips come from one audio folder: its clip table emptied, the folder's
+   * clips appended to its sound list and entered in the table, its record installed, and its first scene
+   * after 1 s. A folder that fails to load is logged and the launch goes on without its clips.
+   */
+  launchWithSounds(game: LaunchWithSounds): void {
+    const tables = globalThis as unknown as Record<string, Record<string, AudioClip> | undefined>;
+    const table = emptyTable(tables[game.table]);
+    tables[game.table] = table;
+    this.loadSounds(game.folder, (err, clips) => {
+      game.onSounds?.();
+      if (err) console.log("加载声音失败--", err);
+      else this.addSounds(clips, game.soundList(), table);
+      this.installRecord(game.prefix);
+      this.continueAndOpenAfter(1, game.scene);
+    });
+  }
+
   /** Mode 0, the nut game: sounds, then the record, then the level select after 1 s. */
   loadRes_BoltworkFun(): void {
-    globalThis.BWRKAudios = emptyTable(globalThis.BWRKAudios);
-    this.loadSounds("BoltworkRes/music/", (err, clips) => {
-      globalThis.gameType = "开始游戏";
-      if (err) console.log("加载声音失败--", err);
-      else this.addSounds(clips, globalThis.BWRKSoundMgr.soundList, globalThis.BWRKAudios);
-      this.installRecord("BWRK");
-      this.continueAndOpenAfter(1, "BoltworkLevel");
+    this.launchWithSounds({
+      folder: "BoltworkRes/music/",
+      table: "BWRKAudios",
+      soundList: () => globalThis.BWRKSoundMgr.soundList,
+      prefix: "BWRK",
+      scene: "BoltworkLevel",
+      onSounds: () => {
+        globalThis.gameType = "开始游戏";
+      },
     });
   }
 
@@ -178,6 +214,17 @@ export class CollectionDialogLoading extends Component {
       });
     });
   }
+
+  /** Mode 16, the basketball game: sounds into its sound singleton, then the record, then the level select after 1 s. */
+  loadRes_Hoopstor(): void {
+    this.launchWithSounds({
+      folder: "HoopstarRes/music/",
+      table: "HPSTAudios",
+      soundList: () => globalThis.HPSTGameAudio.getInstance().soundList,
+      prefix: "HPST",
+      scene: "HoopstarMenu",
+    });
+  }
 }
 
 registerComponent("CollectionDialogLoading", CollectionDialogLoading);
@@ -185,3 +232,4 @@ registerComponent("CollectionDialogLoading", CollectionDialogLoading);
 registerLaunchCase(0, (d) => d.loadRes_BoltworkFun());
 registerLaunchCase(1, (d) => d.loadRes_Flaskpour());
 registerLaunchCase(2, (d) => d.loadRes_Tilecraft());
+registerLaunchCase(16, (d) => d.loadRes_Hoopstor());
