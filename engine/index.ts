@@ -25,6 +25,7 @@ export type { SceneChunk, SceneSource } from "./core/Director";
 export { Canvas, createCanvasScene, Director, director, Scene } from "./core/Director";
 export { EventChannel, eventChannel } from "./core/EventChannel";
 export { easings, resolveEasing } from "./core/easing";
+export { type EngineGlobals, engineGlobals } from "./core/engineGlobals";
 export { drawOrder, EventTouch, InputManager } from "./core/Input";
 export type { Size } from "./core/math";
 export { Color, color, Mat, Rect, Vec2, v2 } from "./core/math";

@@ -3,11 +3,13 @@ import "./nut_sort/BWRKStoreInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
 import "./Hoopstar/scripts/HPSTStorgeInfo";
+import "./kit_games/kit/start";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
 import { registerBusStation } from "./Depotknot/index";
 import { registerHoopstar } from "./Hoopstar/index";
+import { registerRestroom } from "./kit_games/restroom/index";
 import { registerCoinMerge } from "./Lollimerge/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
@@ -32,5 +34,6 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerBusStation();
   registerHoopstar();
   registerCoinMerge();
+  registerRestroom();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

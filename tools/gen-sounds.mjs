@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { coinClips } from "./sfx-coin.mjs";
 import { busClips } from "./sounds-bus.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
+import { kitGameClips } from "./sounds-kitgames.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -415,6 +416,8 @@ const CLIPS = {
   ...busClips({ voice, doc, bell, whoosh, f, jingle, fail, tick }),
   // basketball swipe puzzle (mode 16), in its own file
   ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
+  // restroom and fruit games (modes 15 and 19)
+  ...kitGameClips({ voice, pluck, bell, whoosh, doc, f, pop, tick, sparkle, jingle, fail }),
 };
 
 // coin-stack merge (mode 17)

@@ -131,6 +131,14 @@ export async function scrollMenuTo(t: TestContext, path: string): Promise<void> 
   throw new Error(`${path} did not scroll into the list`);
 }
 
+/** Reloads the page of a player who has consented and walks the start-up road back to the menu. */
+export async function restartToMenu(t: TestContext): Promise<void> {
+  await t.page.reload({ waitUntil: "load" });
+  await throughLoading(t, { expectConsent: false });
+  await tapStill(t, HOME_START);
+  await t.probe.waitForScene("CollectionMenu", 10_000);
+}
+
 /** Names of the active mode buttons on the menu, in button order. */
 export async function shownModes(probe: ProbeClient): Promise<string[]> {
   const out: string[] = [];

@@ -47,6 +47,47 @@ export function registerLaunchCase(mode: number, loader: LaunchCase): void {
   launchCases.set(mode, loader);
 }
 
+/**
+ * Code that launch cases need before they run and that the first screen does not carry: loaded once, after
+ * the start-up road (`prefetchLaunchChunks`, when the home screen opens) or at the first launch that needs it;
+ * a load that fails is tried again the next time.
+ */
+export class LaunchChunk<T> {
+  /** The loaded module, once it has arrived. */
+  value: T | null = null;
+  private loading: Promise<T> | null = null;
+
+  constructor(private readonly importer: () => Promise<T>) {}
+
+  load(): Promise<T> {
+    if (!this.loading) {
+      const p = this.importer().then((v) => {
+        this.value = v;
+        return v;
+      });
+      this.loading = p;
+      p.catch(() => {
+        if (this.loading === p) this.loading = null;
+      });
+    }
+    return this.loading;
+  }
+}
+
+const launchChunks: LaunchChunk<unknown>[] = [];
+
+/** Registers code that launch cases run with `runWithChunk`. */
+export function registerLaunchChunk<T>(importer: () => Promise<T>): LaunchChunk<T> {
+  const chunk = new LaunchChunk(importer);
+  launchChunks.push(chunk as LaunchChunk<unknown>);
+  return chunk;
+}
+
+/** Starts loading every registered launch chunk (a failure is left for the launch that needs it). */
+export function prefetchLaunchChunks(): void {
+  for (const chunk of launchChunks) chunk.load().catch(() => {});
+}
+
 /** Empties a clip table in place (readers that hold it see it emptied), or makes one. */
 function emptyTable(table: Record<string, AudioClip> | undefined): Record<string, AudioClip> {
   if (!table || typeof table !== "object") return {};
@@ -78,8 +119,13 @@ export class CollectionDialogLoading extends Component {
 
   onLoad(): void {
     if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
-    audioEngine.setEffectsVolume(CollectionData.getInstance().getSound() === "on" ? 1 : 0);
+    this.applySoundSwitch();
     if (this.idle) this.node.destroy();
+  }
+
+  /** The engine's effects volume from the hub's sound switch: 1 when it is "on", else 0. */
+  private applySoundSwitch(): void {
+    audioEngine.setEffectsVolume(CollectionData.getInstance().getSound() === "on" ? 1 : 0);
   }
 
   /** Runs the loader of the mode (0 to 19). A mode without a loader only writes a log line. */
@@ -96,19 +142,44 @@ export class CollectionDialogLoading extends Component {
   // ---- the shared steps of a launch ----
 
   /**
+   * Runs a loader that needs a launch chunk: at once when the chunk has arrived, else when it arrives, and
+   * then the hub's sound switch again, so that the game still starts with its effects on or off by it. A
+   * chunk that cannot be loaded is logged and the dialog goes, so that the menu can be used again.
+   */
+  runWithChunk<T>(chunk: LaunchChunk<T>, loader: (value: T) => void): void {
+    if (chunk.value) {
+      loader(chunk.value);
+      return;
+    }
+    chunk.load().then(
+      (value) => {
+        if (!this.node?.isValid) return;
+        loader(value);
+        this.applySoundSwitch();
+      },
+      (err: unknown) => {
+        console.error("游戏代码加载失败:", err instanceof Error ? err.message : err);
+        if (this.node?.isValid) this.node.destroy();
+      },
+    );
+  }
+
+  /**
    * Installs the live save record of the game with this prefix: the parsed stored text, or else the
    * default record object itself (the global named prefix + "StorageInfo"), which is stored at once.
-   * A stored text that is not a JSON object counts as no record.
+   * A stored text that is not a JSON object counts as no record. The live record goes under the same name
+   * into `live`: the global scope, or another scope the game reads it from (the engine's namespace).
    */
-  installRecord(prefix: string): void {
+  installRecord(prefix: string, live: object = globalThis): void {
     const g = globalThis as unknown as Record<string, unknown>;
+    const into = live as Record<string, unknown>;
     const name = `${prefix}StorageInfo`;
     const key = gameStorageKey(prefix);
     const text = sys.storage.getItem(key);
     if (text) {
       const record = parseRecord(text);
       if (record) {
-        g[name] = record;
+        into[name] = record;
         return;
       }
       console.error("存档无法读取，已换成默认存档:", key, text);
@@ -118,6 +189,7 @@ export class CollectionDialogLoading extends Component {
       console.error("没有默认存档:", name);
       return;
     }
+    into[name] = fallback;
     saveGameRecord(prefix, fallback);
   }
 
@@ -139,9 +211,12 @@ export class CollectionDialogLoading extends Component {
     globalThis.adUtils.executeContinue(Step.开始, () => this.openScene(scene));
   }
 
-  /** The ending of a launch after the dialog's one-shot wait. */
-  continueAndOpenAfter(seconds: number, scene: string): void {
-    this.scheduleOnce(() => this.continueAndOpen(scene), seconds);
+  /** The ending of a launch after the dialog's one-shot wait; `before` runs when the wait is over. */
+  continueAndOpenAfter(seconds: number, scene: string, before?: () => void): void {
+    this.scheduleOnce(() => {
+      before?.();
+      this.continueAndOpen(scene);
+    }, seconds);
   }
 
   /** Opens the first scene; when the director refuses it, the dialog goes, so the menu can be used again. */
