@@ -13,7 +13,7 @@ import { eagerManifest } from "../../engine/testing/manifest";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import { effectsSince as effectsOf, type Run, sceneNode, startRun } from "../Platform/PlatformUtils.testkit";
 import type { BusStationGame } from "./game/scripts/BusStationGame";
 import type { StationAutomobile } from "./game/scripts/StationAutomobile";
 import { BUS_GAME_SCENE, registerBusStation } from "./index";
@@ -146,24 +146,16 @@ export async function settle(run: Run, limit = 20): Promise<StationGame> {
   return play();
 }
 
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
-}
+export { sceneNode };
 
 /** The open dialog's node on the canvas, or null. */
 export function dialog(name: string): Node | null {
   return director.getScene()?.getChildByPath(`Canvas/${name}`) ?? null;
 }
 
-/** Names of the effects played since `from` (an index into the audio log). */
+/** Names of the effects played since `from` (an index into the run's audio log). */
 export function effectsSince(run: Run, from = 0): string[] {
-  return run.h.audioLog.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => e.clip);
+  return effectsOf({ audio: run.h.audioLog }, from);
 }
 
 /** One vehicle of a fixture level. */

@@ -3,10 +3,9 @@ import { type CollectionDialogLoading, registerLaunchCase } from "../Collection/
 import { StationManager } from "./main/scripts/global/StationManager";
 import { StationResManager, StationResourceType } from "./main/scripts/utils/StationResManager";
 
-/** The bus-station game's scenes: the level menu (its first scene) and the play scene. */
-export const BUS_MENU_SCENE = "BusStationMenu";
-export const BUS_GAME_SCENE = "BusStationGame";
-export const BUS_SCENES = [BUS_MENU_SCENE, BUS_GAME_SCENE] as const;
+import { BUS_GAME_SCENE, BUS_MENU_SCENE, BUS_SCENES } from "./sceneNames";
+
+export { BUS_GAME_SCENE, BUS_MENU_SCENE, BUS_SCENES };
 
 /**
  * Mode 14: the fade cover, the vehicle atlas and the passenger prefab go into `StationManager` (each field

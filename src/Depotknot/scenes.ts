@@ -46,7 +46,6 @@ import { StationParking } from "./game/scripts/StationParking";
 import { StationPassengerManager } from "./game/scripts/StationPassengerManager";
 import { StationPassenger } from "./game/scripts/StationPerson";
 import { StationUFO } from "./game/scripts/StationUFO";
-import { BUS_GAME_SCENE, BUS_MENU_SCENE } from "./index";
 import { StationData } from "./main/scripts/data/StationData";
 import { StationManager } from "./main/scripts/global/StationManager";
 import { BusStationMenu, StationBtnLevels, StationMenuPageview } from "./main/scripts/ui/BusStationMenu";
@@ -64,6 +63,7 @@ import {
   VIP_SLOT_NAME,
   YARD_ORIGIN_IN_CANVAS,
 } from "./rules/yard";
+import { BUS_GAME_SCENE, BUS_MENU_SCENE } from "./sceneNames";
 
 /** The scenes this chunk makes (see ./index). */
 export const scenes = {

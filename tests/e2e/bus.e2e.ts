@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import type { StationGame } from "../../src/Depotknot/rules/game";
 import { STORE_KEYS } from "../../src/Depotknot/rules/records";
 import { nextTap } from "../../src/Depotknot/rules/solver.testutil";
-import { HOME_START, modeButton, need, reachMenu, tapStill, throughLoading, waitStill } from "./lib";
+import { need, reachMenu, restartToMenu, tapMode, tapStill, waitStill } from "./lib";
 import type { BrowserTest, ProbeNode, TestContext } from "./types";
 
 const MENU = "BusStationMenu";
@@ -73,22 +73,6 @@ async function tapVehicle(t: TestContext, id: number): Promise<ProbeNode> {
   return touch;
 }
 
-/** Drags the mode list up until the button is wholly on screen, then taps it. */
-async function tapModeButton(t: TestContext, name: string): Promise<void> {
-  const { page, probe } = t;
-  const view = page.viewportSize()!;
-  for (let i = 0; i < 12; i++) {
-    const rec = await need(probe, modeButton(name));
-    if (rec.y + rec.height / 2 < view.height - 10 && rec.y - rec.height / 2 > 60) break;
-    await page.mouse.move(view.width / 2, view.height * 0.75);
-    await page.mouse.down();
-    await page.mouse.move(view.width / 2, view.height * 0.35, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  }
-  await tapStill(t, modeButton(name));
-}
-
 /** The level buttons of the menu: level, locked, in page order. */
 async function levelButtons(page: Page) {
   return page.evaluate(() => {
@@ -101,7 +85,7 @@ async function levelButtons(page: Page) {
 }
 
 async function openMenu(t: TestContext) {
-  await tapModeButton(t, "btn15");
+  await tapMode(t, "btn15");
   await t.probe.waitForScene(MENU, 15_000);
   await waitStill(t.probe, t.page, MENU_BACK);
   const buttons = await levelButtons(t.page);
@@ -207,10 +191,7 @@ export const tests: BrowserTest[] = [
       assert.equal(coins, "300", "two first clears, the VIP paid by a video");
 
       // A new start keeps the progress and the coins; back on the level menu leads to the hub.
-      await page.reload({ waitUntil: "load" });
-      await throughLoading(t, { expectConsent: false });
-      await tapStill(t, HOME_START);
-      await probe.waitForScene("CollectionMenu", 10_000);
+      await restartToMenu(t);
       buttons = await openMenu(t);
       assert.deepEqual(
         buttons.map((b) => b.locked),
