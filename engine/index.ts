@@ -55,6 +55,7 @@ export { inputSettings } from "./core/switches";
 export type { FitFlags } from "./core/View";
 export { fitScale, View, view, visibleFor } from "./core/View";
 // the physics components, and planck with them, come from "@engine/physics" (engine/physics/index.ts)
+// the audio source component comes from "@engine/audio/AudioSource", so that only the chunks that use it carry it
 export { PhysicsContact } from "./physics/PhysicsContact";
 export type { PhysicsManager, PhysicsRayCastResult } from "./physics/PhysicsManager";
 export { FIXED_TIME_STEP, MAX_SUB_STEPS, PTM_RATIO, physicsManager, RayCastType } from "./physics/PhysicsManager";
@@ -71,6 +72,7 @@ export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";
 export { Label } from "./render/Label";
 export type { MaskType } from "./render/Mask";
 export { Mask } from "./render/Mask";
+export { Material } from "./render/Material";
 export { ParticleSystem } from "./render/ParticleSystem";
 export {
   localPixelScale,

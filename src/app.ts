@@ -1,5 +1,6 @@
 import "./Platform/globals";
 import "./nut_sort/BWRKStoreInfo";
+import "./one_stroke/LNTRCStorgeInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
 import "./Hoopstar/scripts/HPSTStorgeInfo";
@@ -11,7 +12,9 @@ import { registerBusStation } from "./Depotknot/index";
 import { registerHoopstar } from "./Hoopstar/index";
 import { registerRestroom } from "./kit_games/restroom/index";
 import { registerCoinMerge } from "./Lollimerge/index";
+import { registerModeLianxian } from "./ModeLianxian/index";
 import { registerNutSort } from "./nut_sort/index";
+import { registerOneStroke } from "./one_stroke/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
 import { registerTileMatch } from "./tile_match/index";
@@ -29,11 +32,13 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerPlatformScenes();
   registerCollection();
   registerNutSort();
+  registerOneStroke();
   registerTileMatch();
   registerWaterSort();
   registerBusStation();
   registerHoopstar();
   registerCoinMerge();
   registerRestroom();
+  registerModeLianxian();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

@@ -8,6 +8,7 @@ import { coinClips } from "./sfx-coin.mjs";
 import { busClips } from "./sounds-bus.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
 import { kitGameClips } from "./sounds-kitgames.mjs";
+import { pairingClips } from "./sounds-pairing.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -412,6 +413,10 @@ const CLIPS = {
   "Tilestack/Audios/shuaxin": shuffle,
   "Tilestack/Audios/chehui": undo,
   "Tilestack/Audios/button": pop(0.9),
+  // one-stroke path (mode 3)
+  "LinetraceRes/music/button": pop(1.05),
+  "LinetraceRes/music/winGame": jingle("E5"),
+  "LinetraceRes/music/loseGame": fail("F4"),
   // bus station (mode 14): tools/sounds-bus.mjs
   ...busClips({ voice, doc, bell, whoosh, f, jingle, fail, tick }),
   // basketball swipe puzzle (mode 16), in its own file
@@ -422,6 +427,8 @@ const CLIPS = {
 
 // coin-stack merge (mode 17)
 Object.assign(CLIPS, coinClips({ voice, pluck, bell, whoosh, doc, f, hz, midi, jingle, fail }));
+// picture line-pairing (mode 18)
+Object.assign(CLIPS, pairingClips({ voice, pluck, bell, whoosh, doc, f, hz, midi }));
 
 for (const [path, d] of Object.entries(CLIPS)) {
   const file = join(ASSETS, `${path}.sfx.json`);

@@ -140,6 +140,7 @@ function testContext(page, context, baseURL, logs) {
     scene: () => call("scene"),
     find: (p) => call("find", p),
     findAll: (name) => call("findAll", name),
+    fields: (p, component) => call("fields", p, component),
     storage: () => call("storage"),
     ready: () => call("ready"),
     errors: () => page.evaluate(() => [...(window.__probe?.errors ?? [])]),

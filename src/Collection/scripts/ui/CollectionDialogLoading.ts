@@ -8,6 +8,7 @@ import {
   registerComponent,
   sys,
 } from "@engine";
+import { LNTRC_MUSIC_FOLDER, repairLNTRCStorageInfo } from "../../../one_stroke/LNTRCStorgeInfo";
 import { Step } from "../../../Platform/Step";
 import { CollectionData } from "../data/CollectionData";
 import { CollectionTweenManager } from "../utils/CollectionTweenManager";
@@ -35,6 +36,8 @@ export interface LaunchWithSounds {
   readonly scene: string;
   /** Runs when the folder's load ends, before anything else, also when it failed. */
   readonly onSounds?: () => void;
+  /** Runs once the record is installed: a game that reads its record strictly repairs it here. */
+  readonly onRecord?: () => void;
 }
 
 /** The loader of one mode, run by the dialog that the menu has just made. */
@@ -242,6 +245,7 @@ export class CollectionDialogLoading extends Component {
       if (err) console.log("加载声音失败--", err);
       else this.addSounds(clips, game.soundList(), table);
       this.installRecord(game.prefix);
+      game.onRecord?.();
       this.continueAndOpenAfter(1, game.scene);
     });
   }
@@ -290,6 +294,18 @@ export class CollectionDialogLoading extends Component {
     });
   }
 
+  /** Mode 3, the one-stroke game: sounds, then the record (a stored level that is no level reads 1), then the select after 1 s. */
+  loadRes_Linetrace(): void {
+    this.launchWithSounds({
+      folder: LNTRC_MUSIC_FOLDER,
+      table: "LNTRCAudios",
+      soundList: () => globalThis.LNTRCSoundMgr.soundList,
+      prefix: "LNTRC",
+      scene: "LNTRCLevel",
+      onRecord: repairLNTRCStorageInfo,
+    });
+  }
+
   /** Mode 16, the basketball game: sounds into its sound singleton, then the record, then the level select after 1 s. */
   loadRes_Hoopstor(): void {
     this.launchWithSounds({
@@ -300,6 +316,11 @@ export class CollectionDialogLoading extends Component {
       scene: "HoopstarMenu",
     });
   }
+
+  /** Mode 18, the line-pairing game: nothing to prepare (the game keeps its state itself); the select after 1 s. */
+  loadRes_Facepair(): void {
+    this.continueAndOpenAfter(1, "Scenes_ModeLianXian");
+  }
 }
 
 registerComponent("CollectionDialogLoading", CollectionDialogLoading);
@@ -307,4 +328,6 @@ registerComponent("CollectionDialogLoading", CollectionDialogLoading);
 registerLaunchCase(0, (d) => d.loadRes_BoltworkFun());
 registerLaunchCase(1, (d) => d.loadRes_Flaskpour());
 registerLaunchCase(2, (d) => d.loadRes_Tilecraft());
+registerLaunchCase(3, (d) => d.loadRes_Linetrace());
 registerLaunchCase(16, (d) => d.loadRes_Hoopstor());
+registerLaunchCase(18, (d) => d.loadRes_Facepair());
