@@ -1,46 +1,20 @@
-import { director, type Prefab, type SpriteAtlas } from "@engine";
-import { type CollectionDialogLoading, registerLaunchCase } from "../Collection/scripts/ui/CollectionDialogLoading";
-import { StationManager } from "./main/scripts/global/StationManager";
-import { StationResManager, StationResourceType } from "./main/scripts/utils/StationResManager";
-
+import { director } from "@engine";
+import { registerLaunchCase, registerLaunchChunk } from "../Collection/scripts/ui/CollectionDialogLoading";
 import { BUS_GAME_SCENE, BUS_MENU_SCENE, BUS_SCENES } from "./sceneNames";
 
 export { BUS_GAME_SCENE, BUS_MENU_SCENE, BUS_SCENES };
 
 /**
- * Mode 14: the fade cover, the vehicle atlas and the passenger prefab go into `StationManager` (each field
- * takes what its load answered, nothing after a failure, and the chain goes on), both scenes are preloaded,
- * and one second later the decision point `开始` opens the level menu.
+ * The launch of mode 14 with the shared state it fills (`StationManager`) and its loader: a chunk of its own,
+ * which the home screen starts loading, so that the first screen carries none of the bus game.
  */
-export function loadRes_Busbuster(dialog: CollectionDialogLoading): void {
-  const res = StationResManager.getInstance();
-  const m = StationManager.getInstance();
-  const failed = (what: string, err: Error | null) => {
-    if (err) console.error(`巴士资源加载失败 ${what}`, err.message);
-  };
-  res.loadResource<Prefab>(StationResourceType.Transition, (err, transition) => {
-    failed(StationResourceType.Transition.path, err);
-    m.preTransition = transition ?? null;
-    res.loadResource<SpriteAtlas>(StationResourceType.AtlasAuto, (err2, atlas) => {
-      failed(StationResourceType.AtlasAuto.path, err2);
-      m.atlasAuto = atlas ?? null;
-      res.loadResource<Prefab>(StationResourceType.Passenger, (err3, person) => {
-        failed(StationResourceType.Passenger.path, err3);
-        m.prePassenger = person ?? null;
-        res.preLoadScene(BUS_MENU_SCENE, 0.2, () => {
-          res.preLoadScene(BUS_GAME_SCENE, 0.1, () => dialog.continueAndOpenAfter(1, BUS_MENU_SCENE));
-        });
-      });
-    });
-  });
-}
+export const busLaunchChunk = registerLaunchChunk(() => import("./launch"));
 
 /**
- * Registers the bus game's scenes and its launch. Their code (scenes, components, rules, levels) is a chunk
- * of its own, loaded when one of them is first preloaded or loaded; the shared state and the loader that
- * the launcher fills stay with the hub.
+ * Registers the bus game's scenes and its launch. The scenes' code (components, rules, levels) is a chunk of
+ * its own, loaded when one of them is first preloaded or loaded; the launch runs with its own chunk.
  */
 export function registerBusStation(): void {
   director.registerSceneChunk(BUS_SCENES, () => import("./scenes"));
-  registerLaunchCase(14, loadRes_Busbuster);
+  registerLaunchCase(14, (dialog) => dialog.runWithChunk(busLaunchChunk, (m) => m.loadRes_Busbuster(dialog)));
 }

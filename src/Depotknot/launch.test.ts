@@ -6,7 +6,7 @@ import { PlatformList } from "../Platform/PlatformList";
 import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
 import { Step } from "../Platform/Step";
 import { menuRecord, modeButton, openScene, registerTestScenes } from "../subpackages/bao1/menuScene.testkit";
-import { BUS_GAME_SCENE, BUS_MENU_SCENE, registerBusStation } from "./index";
+import { BUS_GAME_SCENE, BUS_MENU_SCENE, busLaunchChunk, registerBusStation } from "./index";
 import { StationManager } from "./main/scripts/global/StationManager";
 import { StationResManager, StationResourceType } from "./main/scripts/utils/StationResManager";
 
@@ -18,6 +18,8 @@ beforeEach(async () => {
   director.clearScenes();
   registerTestScenes();
   registerBusStation();
+  // the home screen has started loading the launch's code before the menu opens
+  await busLaunchChunk.load();
   await openScene(run.h, "CollectionMenu");
   events = [];
   const realContinue = run.facade.executeContinue.bind(run.facade);
