@@ -24,25 +24,46 @@ async function readPlay(page: Page): Promise<StationGame | null> {
   return (f?.stationGame as StationGame | undefined) ?? null;
 }
 
-/** Nothing moves: no drive, runner, departure, boarding check or release, and taps are accepted. */
-const resting = (g: StationGame) =>
-  g.isCanOpreate &&
-  g.drivingAutoArray.length === 0 &&
-  g.hopingInPassengerArray.length === 0 &&
-  g.leaveAutoArray.length === 0 &&
-  !g.isCheckAuto &&
-  g.autoCreatorArray.every((d) => !d.isReleasing);
+/** What the waits look at, worked out in the page so that a poll carries little. */
+interface Summary {
+  won: boolean;
+  /** Nothing moves (no drive, runner, departure, boarding check or release) and taps are accepted. */
+  resting: boolean;
+  phases: string[];
+  runners: number;
+}
+
+async function readSummary(page: Page): Promise<Summary | null> {
+  return page.evaluate((path) => {
+    const g = window.__probe!.fields(path, "BusStationGame")?.stationGame as StationGame | undefined;
+    if (!g) return null;
+    return {
+      won: g.isWon,
+      resting:
+        g.isCanOpreate &&
+        g.drivingAutoArray.length === 0 &&
+        g.hopingInPassengerArray.length === 0 &&
+        g.leaveAutoArray.length === 0 &&
+        !g.isCheckAuto &&
+        g.autoCreatorArray.every((d) => !d.isReleasing),
+      phases: g.autos.map((v) => v.phase),
+      runners: g.hopingInPassengerArray.length,
+    };
+  }, CONTROLLER);
+}
 
 /** Polls the play until `pred` holds. */
-async function waitPlay(page: Page, what: string, pred: (g: StationGame) => boolean, timeout = 15_000) {
+async function waitPlay(page: Page, what: string, pred: (s: Summary) => boolean, timeout = 15_000) {
   const started = Date.now();
   for (;;) {
-    const g = await readPlay(page);
-    if (g && pred(g)) return g;
+    const s = await readSummary(page);
+    if (s && pred(s)) return s;
     if (Date.now() - started > timeout) throw new Error(`the play did not reach: ${what}`);
-    await page.waitForTimeout(40);
+    await page.waitForTimeout(100);
   }
 }
+
+const resting = (s: Summary) => s.resting;
 
 /**
  * The page path of the vehicle with id `id` of the play: every vehicle node is found by name (same-named
@@ -124,18 +145,19 @@ export const tests: BrowserTest[] = [
       assert.equal((await probe.waitFor("Canvas/labLevel")).text, "第1关");
 
       // Level 1: four taps, each on the vehicle the teaching hand marks.
-      let g = await waitPlay(page, "level 1 ready", resting);
-      assert.equal(g.teachState, "no");
+      await waitPlay(page, "level 1 ready", resting);
+      assert.equal((await readPlay(page))?.teachState, "no");
       for (let step = 0; step < 4; step++) {
-        g = await waitPlay(page, `teaching step ${step + 1}`, resting);
+        await waitPlay(page, `teaching step ${step + 1}`, resting);
+        const g = (await readPlay(page))!;
         const hand = await need(probe, "Canvas/teach/hand");
         const marked = g.autoArray.filter((id) => g.autos[id].isTouchAuto);
         assert.equal(marked.length, 1, `one vehicle marked at step ${step + 1}`);
         const touch = await tapVehicle(t, marked[0]);
         assert.ok(Math.hypot(touch.x - hand.x, touch.y - hand.y) < 60, "the hand points at the tapped vehicle");
-        await waitPlay(page, `vehicle ${marked[0]} on its way`, (n) => n.autos[marked[0]].phase !== "waiting");
+        await waitPlay(page, `vehicle ${marked[0]} on its way`, (n) => n.phases[marked[0]] !== "waiting");
       }
-      await waitPlay(page, "level 1 won", (n) => n.isWon, 30_000);
+      await waitPlay(page, "level 1 won", (n) => n.won, 30_000);
       const next = await waitStill(probe, page, `${WIN}/btnNext`);
       await shot("bus-win");
       let stored = await probe.storage();
@@ -150,8 +172,9 @@ export const tests: BrowserTest[] = [
       let vipDone = false;
       let midPlayShot = false;
       for (;;) {
-        g = await waitPlay(page, `level 2, before tap ${taps + 1}`, (n) => n.isWon || resting(n), 30_000);
-        if (g.isWon) break;
+        const now = await waitPlay(page, `level 2, before tap ${taps + 1}`, (n) => n.won || n.resting, 30_000);
+        if (now.won) break;
+        const g = (await readPlay(page))!;
         if (taps === 3 && !vipDone) {
           vipDone = true;
           await tapStill(t, "Canvas/bottomBtns/btnClear");
@@ -170,12 +193,10 @@ export const tests: BrowserTest[] = [
         assert.notEqual(id, null, "a vehicle can drive out");
         await tapVehicle(t, id!);
         taps++;
-        await waitPlay(page, `vehicle ${id} on its way`, (n) => n.autos[id!].phase !== "waiting");
+        await waitPlay(page, `vehicle ${id} on its way`, (n) => n.phases[id!] !== "waiting");
         if (taps >= 4 && !midPlayShot) {
           // a yard mid-play: vehicles parked and passengers on their way to them
-          const running = await waitPlay(page, "runners", (n) => n.hopingInPassengerArray.length > 1, 3_000).catch(
-            () => null,
-          );
+          const running = await waitPlay(page, "runners", (n) => n.runners > 1, 3_000).catch(() => null);
           if (running) {
             await shot("bus-yard-mid-play");
             midPlayShot = true;
