@@ -17,8 +17,7 @@ export const LAST_MODE = 13;
 
 /** The save record, under its stored field name; a parsed record may carry other fields, which are kept. */
 export interface WPWYRecord {
-  readonly WPWYLevelNum: unknown;
-  readonly [other: string]: unknown;
+  readonly WPWYLevelNum?: unknown;
 }
 
 /** The record's level read as a level: a whole number from 1 to 25, anything else counts as 1. */
@@ -48,10 +47,10 @@ export function nextLevel(level: number): number {
  * (not to the global) when the advanced global is above it, capped at the last level. The record is
  * stored either way, so `changed` only tells whether its value moved.
  */
-export function winProgress(
+export function winProgress<R extends WPWYRecord>(
   levelGlobal: number,
-  record: WPWYRecord,
-): { levelGlobal: number; record: WPWYRecord & { WPWYLevelNum: number }; changed: boolean } {
+  record: R,
+): { levelGlobal: number; record: Omit<R, "WPWYLevelNum"> & { WPWYLevelNum: number }; changed: boolean } {
   const global = nextLevel(levelGlobal);
   const held = recordLevel(record);
   const level = global > held ? Math.min(held + 1, LEVEL_COUNT) : held;
