@@ -113,10 +113,10 @@ function scenePicture(body, defs = "") {
 // A level: `scene` (the static picture, 700 × 940), `parts` (pictures that move, drawn over the scene in
 // order; `hero` names the one the win celebrates), `mask` (the box of sample points, in picture
 // coordinates), `covers` (the cover pieces inside it), and optional `acts` (level-specific animations).
-// Part and cover bodies are drawn in their own boxes from (0, 0).
+// The bodies of moving parts and of cover pieces are drawn in their own boxes from (0, 0).
 
 const LEVELS = [];
-const level = (spec) => LEVELS.push(spec);
+const level = (lv) => LEVELS.push(lv);
 /** The sky gradient "sky", which the scene's defs must define. */
 const sky = (h = PH) => rect(0, 0, PW, h, 0, "url(#sky)");
 const lilyPad = (cx, cy, r, fill) => {
@@ -2375,15 +2375,15 @@ const anim = (name, duration, playTimes, keyframes) => ({
 });
 
 /** The armature of a level: the scene, its parts, the stars, and the idle and win animations. */
-function levelArmature(n, spec) {
+function levelArmature(n, lv) {
   const frame = (name) => `${IMG}/level${n}/${name}`;
-  const heroSpec = spec.parts.find((p) => p.name === (spec.hero ?? spec.parts[spec.parts.length - 1].name));
-  const rest = Object.fromEntries(spec.parts.map((p) => [p.name, toRoot(p.cx, p.cy)]));
-  const hero = heroSpec.name;
-  const spots = starSpots(heroSpec);
+  const heroPart = lv.parts.find((p) => p.name === (lv.hero ?? lv.parts[lv.parts.length - 1].name));
+  const rest = Object.fromEntries(lv.parts.map((p) => [p.name, toRoot(p.cx, p.cy)]));
+  const hero = heroPart.name;
+  const spots = starSpots(heroPart);
   const parts = [
     { name: "bg", shape: "sprite", frame: frame("bg") },
-    ...spec.parts.map((p) => ({
+    ...lv.parts.map((p) => ({
       name: p.name,
       shape: "sprite",
       frame: frame(p.name),
@@ -2392,7 +2392,7 @@ function levelArmature(n, spec) {
     })),
     ...spots.map((p, i) => ({ name: `star${i + 1}`, shape: "sprite", frame: STAR, ...p, opacity: 0 })),
   ];
-  const acts = spec.acts?.({ rest, hero, spots }) ?? {};
+  const acts = lv.acts?.({ rest, hero, spots }) ?? {};
   const animations = [
     anim("daiji", 2, 0, acts.daiji ?? { [hero]: breathe(rest[hero]) }),
     acts.shengli ?? anim("shengli", 1.2, 0, { [hero]: hop(rest[hero], 1.2), ...twinkle(spots, 1.2) }),
@@ -2413,10 +2413,10 @@ const LOOP = [7, 11, 13, 23, 24];
 
 const spriteProps = (frame) => ({ sizeMode: "custom", spriteFrame: { $asset: frame, type: "sprite" } });
 
-function levelDocument(n, spec) {
-  const m = spec.mask;
+function levelDocument(n, lv) {
+  const m = lv.mask;
   const maskAt = toRoot(m.x + m.w / 2, m.y + m.h / 2);
-  const covers = spec.covers.map((c, i) => {
+  const covers = lv.covers.map((c, i) => {
     const x = c.x ?? 0;
     const y = c.y ?? 0;
     const w = c.w ?? m.w;
@@ -2448,8 +2448,8 @@ function levelDocument(n, spec) {
       ],
     },
   ];
-  if (spec.bridge) {
-    const b = spec.bridge;
+  if (lv.bridge) {
+    const b = lv.bridge;
     const at = toRoot(b.x, b.y);
     levelProps.tweenNode = { $node: b.name };
     children.push({
@@ -2482,20 +2482,20 @@ function levelDocument(n, spec) {
 
 // ---- write the levels ----
 
-LEVELS.forEach((spec, i) => {
+LEVELS.forEach((lv, i) => {
   const n = i + 1;
   const dir = `${IMG}/level${n}`;
-  put(`${dir}/bg`, PW, PH, spec.scene.body, spec.scene.defs);
-  for (const p of spec.parts) put(`${dir}/${p.name}`, p.w, p.h, p.body, p.defs ?? "");
-  spec.covers.forEach((c, k) => {
-    const w = c.w ?? spec.mask.w;
-    const h = c.h ?? spec.mask.h;
+  put(`${dir}/bg`, PW, PH, lv.scene.body, lv.scene.defs);
+  for (const p of lv.parts) put(`${dir}/${p.name}`, p.w, p.h, p.body, p.defs ?? "");
+  lv.covers.forEach((c, k) => {
+    const w = c.w ?? lv.mask.w;
+    const h = c.h ?? lv.mask.h;
     put(`${dir}/${k === 0 ? "cover" : `cover${k + 1}`}`, w, h, c.body(w, h), c.defs ?? "");
   });
-  if (spec.bridge)
-    put(`${dir}/${spec.bridge.name}`, spec.bridge.w, spec.bridge.h, spec.bridge.body, spec.bridge.defs ?? "");
-  docs.set(`${RES}/ske/WPWYLevel${n}`, [".ske.json", levelArmature(n, spec)]);
-  docs.set(`${RES}/perfab/WPWXLevel/WPVWLevel${n}`, [".prefab.json", levelDocument(n, spec)]);
+  if (lv.bridge)
+    put(`${dir}/${lv.bridge.name}`, lv.bridge.w, lv.bridge.h, lv.bridge.body, lv.bridge.defs ?? "");
+  docs.set(`${RES}/ske/WPWYLevel${n}`, [".ske.json", levelArmature(n, lv)]);
+  docs.set(`${RES}/perfab/WPWXLevel/WPVWLevel${n}`, [".prefab.json", levelDocument(n, lv)]);
 });
 
 // ---- the scene's pictures ----
