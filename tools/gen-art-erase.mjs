@@ -2492,8 +2492,7 @@ LEVELS.forEach((lv, i) => {
     const h = c.h ?? lv.mask.h;
     put(`${dir}/${k === 0 ? "cover" : `cover${k + 1}`}`, w, h, c.body(w, h), c.defs ?? "");
   });
-  if (lv.bridge)
-    put(`${dir}/${lv.bridge.name}`, lv.bridge.w, lv.bridge.h, lv.bridge.body, lv.bridge.defs ?? "");
+  if (lv.bridge) put(`${dir}/${lv.bridge.name}`, lv.bridge.w, lv.bridge.h, lv.bridge.body, lv.bridge.defs ?? "");
   docs.set(`${RES}/ske/WPWYLevel${n}`, [".ske.json", levelArmature(n, lv)]);
   docs.set(`${RES}/perfab/WPWXLevel/WPVWLevel${n}`, [".prefab.json", levelDocument(n, lv)]);
 });
