@@ -13,6 +13,7 @@ export default defineConfig({
       "tools/**/*.test.mjs",
     ],
     environment: "node",
+    setupFiles: ["engine/testing/vitest.setup.ts"],
     pool: "threads",
     testTimeout: 30000,
   },

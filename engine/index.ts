@@ -1,4 +1,4 @@
-export type { AssetType, ManifestEntry, NodeDoc, TreeDoc } from "./assets/AssetManager";
+export type { AssetType, FolderManifest, ManifestEntry, NodeDoc, PrefabChunk, TreeDoc } from "./assets/AssetManager";
 export {
   AssetManager,
   assetManager,
@@ -21,17 +21,20 @@ export {
   registerComponent,
   registeredComponentNames,
 } from "./core/Component";
+export type { SceneChunk, SceneSource } from "./core/Director";
 export { Canvas, createCanvasScene, Director, director, Scene } from "./core/Director";
+export { EventChannel, eventChannel } from "./core/EventChannel";
 export { easings, resolveEasing } from "./core/easing";
 export { drawOrder, EventTouch, InputManager } from "./core/Input";
 export type { Size } from "./core/math";
 export { Color, color, Mat, Rect, Vec2, v2 } from "./core/math";
 export { Node, NodeEventType } from "./core/Node";
 export { resetHooks } from "./core/resetHooks";
+export type { TimerOptions } from "./core/Scheduler";
 export { Scheduler, scheduler } from "./core/Scheduler";
 export type { TweenOpts } from "./core/Tween";
 export { Tween, tween } from "./core/Tween";
-export type { HttpBackend, HttpResponse, NativeReflection, StorageBackend } from "./sys/index";
+export type { HttpBackend, HttpHeaders, HttpResponse, NativeReflection, StorageBackend } from "./sys/index";
 export { FetchHttp, MemoryStorage, sys } from "./sys/index";
 export { BlockInputEvents, Button, EventHandler } from "./ui/Button";
 
@@ -41,9 +44,16 @@ export function engineTime(): number {
   return scheduler.time;
 }
 export * from "./audio";
+export * from "./collision/index";
 export type { NodeSpec } from "./core/build";
 export { makeNode, withComponent } from "./core/build";
-export { collisionManager, inputSettings, physicsManager } from "./core/switches";
+export { NodePool } from "./core/NodePool";
+export { seededRandom } from "./core/random";
+export { inputSettings } from "./core/switches";
+// the physics components, and planck with them, come from "@engine/physics" (engine/physics/index.ts)
+export { PhysicsContact } from "./physics/PhysicsContact";
+export type { PhysicsManager, PhysicsRayCastResult } from "./physics/PhysicsManager";
+export { FIXED_TIME_STEP, MAX_SUB_STEPS, PTM_RATIO, physicsManager, RayCastType } from "./physics/PhysicsManager";
 export type { ArmatureEvent, TrackEntry } from "./render/Armature";
 export { ArmatureData, ArmatureDisplay, Skeleton } from "./render/Armature";
 export type { RenderView } from "./render/CanvasRenderer";
@@ -57,7 +67,7 @@ export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";
 export { Label } from "./render/Label";
 export type { MaskType } from "./render/Mask";
 export { Mask } from "./render/Mask";
-export { ParticleSystem, seededRandom } from "./render/ParticleSystem";
+export { ParticleSystem } from "./render/ParticleSystem";
 export {
   localPixelScale,
   RenderComponent,

@@ -2,12 +2,42 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { Component, registerComponent } from "./core/Component";
 import { createCanvasScene, director } from "./core/Director";
 import { Node } from "./core/Node";
-import { findAllByName, findByPath, installProbe, nodeRecord, type Probe } from "./probe";
+import { componentFields, findAllByName, findByPath, installProbe, nodePath, nodeRecord, type Probe } from "./probe";
 import { Label } from "./render/Label";
 import { sys } from "./sys/index";
-import { createHeadless } from "./testing/headless";
+import { createHeadless, expectErrors } from "./testing/headless";
 
-class ProbeTestMarker extends Component {}
+class ProbeTestMarker extends Component {
+  score = 3;
+}
+
+/** A component holding every kind of value that a field can have. */
+class ProbeBoard extends Component {
+  level = 7;
+  title = "第一关";
+  done = false;
+  nothing = null;
+  missing = undefined;
+  notANumber = Number.NaN;
+  far = Number.POSITIVE_INFINITY;
+  grid = [
+    [1, 0],
+    [0, 2],
+  ];
+  record = { name: "bus", seats: [1, 2, 3], inner: { ok: true } };
+  deep = { a: { b: { c: { d: { e: 1 } } } } };
+  deepList = [[[[[1]]]]];
+  target: Node | null = null;
+  vehicles: Node[] = [];
+  mixed: unknown[] = [1, () => 0, new Date(0), "x"];
+  other: Component | null = null;
+  handler = () => 0;
+  private _secret = 9;
+  get computed(): number {
+    return this._secret * 2;
+  }
+}
+registerComponent("hw-ProbeBoard", ProbeBoard);
 registerComponent("hw-ProbeTestMarker", ProbeTestMarker);
 
 function child(parent: Node, name: string, w = 0, h = 0): Node {
@@ -64,7 +94,7 @@ describe("probe node records", () => {
     const { scene, title } = openScene();
     const rec = (n: Node) => nodeRecord(n, rect, director.visibleSize);
     const btn = rec(findByPath(scene, "Canvas/panel/btn")!);
-    expect(btn).toMatchObject({ name: "btn", path: "Canvas/panel/btn", active: true, text: null });
+    expect(btn).toMatchObject({ name: "btn", path: "Canvas/panel/btn[0]", active: true, text: null });
     expect(btn.components).toEqual(["hw-ProbeTestMarker"]);
     expect(rec(title)).toMatchObject({ path: "Canvas/panel/title", text: "开始游戏", components: ["Label"] });
     title.getComponent(Label)!.string = "";
@@ -102,6 +132,65 @@ describe("probe lookups", () => {
   });
 });
 
+describe("indexed paths", () => {
+  test("a step name[i] is the i-th child of that name; every node's path finds it again", () => {
+    const { scene } = openScene();
+    const panel = findByPath(scene, "Canvas/panel")!;
+    // three vehicles of one name, one with a name that ends in brackets, and an only child
+    const buses = [0, 1, 2].map((i) => child(panel, "AutoBus", i + 1, 1));
+    const odd = child(panel, "wheel[2]", 9, 9);
+    const seat = child(buses[2], "seat", 4, 4);
+    expect(findByPath(scene, "Canvas/panel/AutoBus")).toBe(buses[0]);
+    expect(findByPath(scene, "Canvas/panel/AutoBus[0]")).toBe(buses[0]);
+    expect(findByPath(scene, "Canvas/panel/AutoBus[2]")).toBe(buses[2]);
+    expect(findByPath(scene, "Canvas/panel/AutoBus[3]")).toBeNull();
+    expect(findByPath(scene, "Canvas/panel/AutoBus[2]/seat")).toBe(seat);
+    expect(findByPath(scene, "Canvas[0]/panel")).toBe(panel);
+    expect(nodePath(buses[1])).toBe("Canvas/panel/AutoBus[1]");
+    expect(nodePath(seat)).toBe("Canvas/panel/AutoBus[2]/seat");
+    expect(nodePath(odd)).toBe("Canvas/panel/wheel[2][0]");
+    expect(findByPath(scene, "Canvas/panel/wheel[2]")).toBe(odd);
+    const every: Node[] = [];
+    scene.walk((n) => n !== scene && every.push(n));
+    for (const n of every) expect(findByPath(scene, nodePath(n))).toBe(n);
+  });
+});
+
+describe("component fields", () => {
+  test("a JSON-safe copy of the own fields; nodes stand as their paths, everything else is left out", () => {
+    const { scene, btn } = openScene();
+    const board = btn.addComponent(ProbeBoard);
+    board.target = findByPath(scene, "Canvas/corner/tip");
+    board.vehicles = [btn, findByPath(scene, "Canvas/hidden/btn")!];
+    board.other = board;
+    const copy = componentFields(board);
+    expect(copy).toEqual({
+      level: 7,
+      title: "第一关",
+      done: false,
+      nothing: null,
+      grid: [
+        [1, 0],
+        [0, 2],
+      ],
+      record: { name: "bus", seats: [1, 2, 3], inner: { ok: true } },
+      deep: { a: { b: { c: {} } } },
+      // containers nest four deep; a fifth is left out, standing as null in its array
+      deepList: [[[[null]]]],
+      target: "Canvas/corner/tip",
+      vehicles: ["Canvas/panel/btn[0]", "Canvas/hidden/btn"],
+      mixed: [1, null, null, "x"],
+      _secret: 9,
+    });
+    expect(JSON.parse(JSON.stringify(copy))).toEqual(copy);
+    // a copy: changing it changes nothing
+    (copy.grid as number[][])[0][0] = 5;
+    (copy.record as { name: string }).name = "car";
+    expect(board.grid[0][0]).toBe(1);
+    expect(board.record.name).toBe("bus");
+  });
+});
+
 describe("installProbe", () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -124,10 +213,13 @@ describe("installProbe", () => {
     expect(probe.scene()).toBe("ProbeScene");
     expect(probe.find("Canvas/panel/btn")).toMatchObject({ x: 287.5, y: 383.5, width: 100, height: 50 });
     expect(probe.findAll("btn").map((r) => r.path)).toEqual([
-      "Canvas/panel/btn",
-      "Canvas/panel/btn",
+      "Canvas/panel/btn[0]",
+      "Canvas/panel/btn[1]",
       "Canvas/hidden/btn",
     ]);
+    expect(probe.find("Canvas/panel/btn[1]")).toMatchObject({ width: 5, height: 5 });
+    expect(probe.fields("Canvas/panel/btn", "hw-ProbeTestMarker")).toMatchObject({ score: 3 });
+    expect(probe.fields("Canvas/panel/btn[1]", "hw-ProbeTestMarker")).toBeNull();
     expect(probe.storage()).toEqual({ BWRKsave: '{"level":3}', sound: "on" });
 
     const before = JSON.stringify(probe.findAll("btn"));
@@ -139,5 +231,21 @@ describe("installProbe", () => {
     expect(probe.errors.length).toBe(2);
     expect(probe.errors[0]).toContain("boom");
     expect(probe.errors[1]).toBe("nope");
+
+    // an exception the engine catches reaches the probe, also with the console silenced
+    class Failing extends Component {
+      update(): void {
+        throw new Error("update failed");
+      }
+    }
+    director.getScene()!.getChildByName("Canvas")!.addComponent(Failing);
+    sys.silenceConsole();
+    expectErrors(/update: Error: update failed/);
+    director.tick(0.1);
+    director.tick(0.1);
+    expect(probe.errors.slice(2).map((e) => e.split("\n")[0])).toEqual([
+      "update: Error: update failed",
+      "update: Error: update failed",
+    ]);
   });
 });

@@ -1,13 +1,14 @@
-import { componentName } from "./core/Component";
+import { Component, componentName } from "./core/Component";
 import { director } from "./core/Director";
-import type { Node } from "./core/Node";
+import { onEngineError } from "./core/errors";
+import { Node } from "./core/Node";
 import { sys } from "./sys/index";
 import { type ClientRect, type VisibleSize, worldBoxToClient } from "./web/layout";
 
 /** What the probe tells about one node. Positions and sizes are CSS pixels of the page viewport. */
 export interface ProbeNode {
   name: string;
-  /** Names from the scene's root down to the node, separated by '/'. */
+  /** Steps from the scene's root down to the node, separated by '/' (see `nodePath`). */
   path: string;
   /** Whether the node is active in the hierarchy. */
   active: boolean;
@@ -25,27 +26,45 @@ export interface ProbeNode {
 export interface Probe {
   /** Name of the running scene ("" before the first one opens). */
   scene(): string;
-  /** The node at a '/'-separated path of names from the scene's root (first child of that name at each step). */
+  /**
+   * The node at a '/'-separated path from the scene's root. A step is a name (the first child of that name)
+   * or `name[i]`, the i-th child of that name counting from 0.
+   */
   find(path: string): ProbeNode | null;
-  /** Every node of that name in the running scene, in tree order. */
+  /** Every node of that name in the running scene, in tree order; each record's path finds that node. */
   findAll(name: string): ProbeNode[];
+  /**
+   * A JSON-safe copy of the own fields of the named component on the node at path: numbers, strings,
+   * booleans, null, and arrays and plain objects of these nested up to 4 deep; a node stands as its path;
+   * anything else is left out (in arrays it stands as null, so that positions hold). Null when there is no
+   * such node or component.
+   */
+  fields(path: string, component: string): Record<string, unknown> | null;
   /** Every stored key and its value. */
   storage(): Record<string, string>;
   /** Whether a scene is running. */
   ready(): boolean;
-  /** Uncaught errors and rejections the page has seen, as text. */
+  /** Uncaught errors and rejections the page has seen, and the exceptions the engine caught, as text. */
   errors: string[];
 }
 
-/** Path of names from the scene's root (the scene itself not included). */
+const INDEXED = /^(.*)\[(\d+)\]$/;
+
+/**
+ * Path from the scene's root (the scene itself not included): one step per node, its name, written
+ * `name[i]` (the i-th child of that name, from 0) when a sibling shares the name or the name itself ends in
+ * brackets, so that `findByPath` always comes back to this node.
+ */
 export function nodePath(node: Node): string {
-  const names: string[] = [];
+  const steps: string[] = [];
   let n: Node | null = node;
   while (n?.parent) {
-    names.push(n.name);
+    const name = n.name;
+    const same = n.parent.children.filter((c) => c.name === name);
+    steps.push(same.length > 1 || INDEXED.test(name) ? `${name}[${same.indexOf(n)}]` : name);
     n = n.parent;
   }
-  return names.reverse().join("/");
+  return steps.reverse().join("/");
 }
 
 /** The record of one node, given the canvas's rectangle on the page and the visible size of the world. */
@@ -65,16 +84,76 @@ export function nodeRecord(node: Node, rect: ClientRect, visible: VisibleSize): 
   };
 }
 
-/** Follows the path from the root, taking the first child of each name; null for an empty path. */
+/** Follows the path from the root: a step `name` takes the first child of that name, `name[i]` the i-th. */
 export function findByPath(root: Node, path: string): Node | null {
   const parts = path.split("/").filter((p) => p !== "");
   if (!parts.length) return null;
-  let n: Node | null = root;
+  let n: Node = root;
   for (const part of parts) {
-    n = n.children.find((c) => c.name === part) ?? null;
-    if (!n) return null;
+    const m = INDEXED.exec(part);
+    const name = m ? m[1] : part;
+    const index = m ? Number(m[2]) : 0;
+    let seen = 0;
+    let next: Node | null = null;
+    for (const c of n.children as Node[]) {
+      if (c.name !== name) continue;
+      if (seen++ === index) {
+        next = c;
+        break;
+      }
+    }
+    // a child whose name itself ends in brackets, written bare
+    if (!next && m) next = n.children.find((c) => c.name === part) ?? null;
+    if (!next) return null;
+    n = next;
   }
   return n;
+}
+
+/** Fields every component has (the lifecycle's bookkeeping), not shown by `componentFields`. */
+const BASE_FIELDS = new Set(Object.keys(new Component()));
+const MAX_DEPTH = 4;
+const OMIT = Symbol("omit");
+
+function jsonSafe(v: unknown, depth: number): unknown {
+  if (v === null) return null;
+  switch (typeof v) {
+    case "string":
+    case "boolean":
+      return v;
+    case "number":
+      return Number.isFinite(v) ? v : OMIT;
+    case "object":
+      break;
+    default:
+      return OMIT;
+  }
+  if (v instanceof Node) return nodePath(v);
+  if (depth >= MAX_DEPTH) return OMIT;
+  if (Array.isArray(v))
+    return v.map((x) => {
+      const y = jsonSafe(x, depth + 1);
+      return y === OMIT ? null : y;
+    });
+  const proto = Object.getPrototypeOf(v);
+  if (proto !== Object.prototype && proto !== null) return OMIT;
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+    const y = jsonSafe(x, depth + 1);
+    if (y !== OMIT) out[k] = y;
+  }
+  return out;
+}
+
+/** The JSON-safe copy of a component's own fields that `fields` of the probe returns. */
+export function componentFields(comp: Component): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(comp)) {
+    if (BASE_FIELDS.has(k)) continue;
+    const y = jsonSafe(v, 0);
+    if (y !== OMIT) out[k] = y;
+  }
+  return out;
 }
 
 /** Every node below the root with that name, in tree order. */
@@ -108,6 +187,12 @@ export function installProbe(canvas: HTMLCanvasElement): Probe {
       const scene = director.getScene();
       return scene ? findAllByName(scene, String(name)).map(record) : [];
     },
+    fields(path, component) {
+      const scene = director.getScene();
+      const n = scene ? findByPath(scene, String(path)) : null;
+      const comp = n?.getComponent(String(component));
+      return comp ? componentFields(comp) : null;
+    },
     storage() {
       const out: Record<string, string> = {};
       const s = sys.storage;
@@ -120,6 +205,11 @@ export function installProbe(canvas: HTMLCanvasElement): Probe {
     ready: () => director.getScene() !== null,
     errors,
   };
+  // what the engine catches is seen even when the build silences the console
+  onEngineError((error, where) => {
+    const e = error as { stack?: string } | undefined;
+    errors.push(`${where}: ${String(e?.stack ?? error)}`);
+  });
   window.addEventListener("error", (e) => {
     errors.push(String(e.error?.stack ?? e.message));
   });

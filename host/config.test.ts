@@ -1,13 +1,14 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { type HttpBackend, sys } from "@engine";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { registerBundles } from "../src/bundles";
 import { PlatformList, platformName } from "../src/Platform/PlatformList";
 import { isConfigDocument } from "../src/Platform/PlatformUtils";
 import { startRun } from "../src/Platform/PlatformUtils.testkit";
 import { defaultServerConfig, MODEL_NAMES } from "../src/Platform/ServerConfig";
 import { createConfigMiddleware } from "./configServer";
 import { later } from "./later";
-import { installRuntime } from "./runtimes/MiniGameRuntime";
+import { installRuntime } from "./runtimes/index";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,6 +30,7 @@ class MiddlewareHttp implements HttpBackend {
 
 async function fetchedConfig(channel: PlatformList) {
   const run = startRun(channel);
+  registerBundles();
   const rt = installRuntime(channel, { overlays: false });
   if (rt) rt.script.subpackage = () => "ok";
   sys.httpBackend = new MiddlewareHttp();

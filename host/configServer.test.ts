@@ -72,7 +72,15 @@ describe("configuration server", () => {
   test.each(["POST", "PUT", "DELETE"])("refuses %s", async (method) => {
     const a = await request(root, "/web/2023/oppo/co/App/config100.json", method);
     expect(a.status).toBe(405);
-    expect(a.headers.allow).toBe("GET");
+    expect(a.headers.allow).toBe("GET, OPTIONS");
+  });
+
+  test("answers the preflight of a cross-origin request that sends a content type", async () => {
+    const a = await request(root, "/web/2023/oppo/co/App/config100.json", "OPTIONS");
+    expect(a.status).toBe(204);
+    expect(a.headers["access-control-allow-origin"]).toBe("*");
+    expect(a.headers["access-control-allow-methods"]).toContain("GET");
+    expect(a.headers["access-control-allow-headers"]).toBe("content-type");
   });
 
   test.each(["/", "/index.html", "/web/2024/x.json", "/web/2023"])("leaves %s to the next handler", async (url) => {

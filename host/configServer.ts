@@ -35,6 +35,14 @@ export function resolveConfigPath(root: string, urlPath: string): string | null 
   return file;
 }
 
+/** What the preflight of a document request is answered with: any origin may GET with a content type. */
+const CORS_PREFLIGHT = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, OPTIONS",
+  "Access-Control-Allow-Headers": "content-type",
+  "Access-Control-Max-Age": "600",
+};
+
 function answer(res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}): void {
   res.statusCode = status;
   for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
@@ -49,8 +57,13 @@ export function createConfigMiddleware(root: string = CONFIG_ROOT): ConfigMiddle
       next();
       return;
     }
+    if (req.method === "OPTIONS") {
+      // the browser's preflight of a cross-origin GET that names its content type
+      answer(res, 204, "", CORS_PREFLIGHT);
+      return;
+    }
     if (req.method !== "GET") {
-      answer(res, 405, "", { Allow: "GET" });
+      answer(res, 405, "", { Allow: "GET, OPTIONS" });
       return;
     }
     const file = resolveConfigPath(root, url);

@@ -2,8 +2,10 @@ import { PlatformList, platformName } from "../src/Platform/PlatformList";
 import { registerKitAdapters, unregisterKitAdapters } from "./kit/adapters";
 import { type AnalyticsStandIn, installAnalytics, removeAnalytics } from "./kit/analytics";
 import type { KitOptions } from "./kit/KitAdapter";
+import { registerLogoutWindow } from "./kit/logoutPath";
 import { installNativeShell, type NativeOS, type NativeShell, removeNativeShell } from "./native/NativeShell";
-import { installRuntime, type MiniGameRuntime, removeRuntimes } from "./runtimes/MiniGameRuntime";
+import { installRuntime, removeRuntimes } from "./runtimes/index";
+import type { MiniGameRuntime } from "./runtimes/MiniGameRuntime";
 
 /** The app-shell channels, whose ads go to a native host. */
 export const APP_SHELL_CHANNELS: ReadonlySet<PlatformList> = new Set([
@@ -53,6 +55,7 @@ export function installHost(channel: PlatformList, opts: HostOptions = {}): Inst
   const runtime = installRuntime(channel, { overlays });
   const kitOpts: KitOptions = { overlays, random: opts.random };
   registerKitAdapters(kitOpts);
+  registerLogoutWindow();
   const analytics = opts.analytics === false ? null : installAnalytics();
   let native: NativeShell | null = null;
   const os = (opts.nativeHost ?? nativeSetting()).toLowerCase();

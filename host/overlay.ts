@@ -125,10 +125,11 @@ const VIDEO_ID = "host-video";
  * A rewarded video: a countdown of `seconds`; closing before it ends answers false, closing after the end
  * answers true. `onDone` runs once.
  */
-export function showRewardedVideoOverlay(seconds: number, onDone: (watched: boolean) => void): void {
+export function showRewardedVideoOverlay(seconds: number, onDone: (watched: boolean) => void, id = VIDEO_ID): void {
   if (!hasDom()) return;
-  const d = backdrop(VIDEO_ID, true);
-  d.style.background = "rgba(0,0,0,0.85)";
+  const d = backdrop(id, true);
+  d.className = "host-video";
+  d.style.background = "rgba(0,0,0,0.6)";
   const p = panel();
   p.style.background = "#1d2333";
   p.style.color = "#fff";
@@ -153,6 +154,13 @@ export function showRewardedVideoOverlay(seconds: number, onDone: (watched: bool
     d.remove();
     onDone(watched);
   };
+  // taken away by the host (the ad was destroyed): the countdown stops with it
+  new MutationObserver((_m, obs) => {
+    if (!d.isConnected) {
+      clearInterval(timer);
+      obs.disconnect();
+    }
+  }).observe(document.body, { childList: true });
   const close = button("关闭", () => finish(left <= 0), "host-video-close");
   const timer = setInterval(() => {
     left -= 1;
@@ -196,8 +204,8 @@ export function showPromptOverlay(
 const BANNER_ID = "host-banner";
 
 /** A banner strip at the bottom of the page, until hidden. */
-export function showBannerOverlay(text = "横幅广告"): void {
-  if (!hasDom() || document.getElementById(BANNER_ID)) return;
+export function showBannerOverlay(text = "横幅广告", id = BANNER_ID): void {
+  if (!hasDom() || document.getElementById(id)) return;
   const b = el(
     "div",
     {
@@ -216,23 +224,77 @@ export function showBannerOverlay(text = "横幅广告"): void {
     },
     text,
   );
-  b.id = BANNER_ID;
+  b.id = id;
+  b.className = "host-banner";
   document.body.appendChild(b);
 }
 
-export function hideBannerOverlay(): void {
+export function hideBannerOverlay(id = BANNER_ID): void {
   if (!hasDom()) return;
-  document.getElementById(BANNER_ID)?.remove();
+  document.getElementById(id)?.remove();
 }
 
-/** An interstitial with a close button. */
-export function showInterstitialOverlay(text = "插屏广告"): void {
+/** Removes an overlay by its id (nothing when it is not there). */
+export function hideOverlay(id: string): void {
   if (!hasDom()) return;
-  const d = backdrop("host-interstitial", true);
+  document.getElementById(id)?.remove();
+}
+
+/** An interstitial with a close button; `onClose` runs once when the person closes it. */
+export function showInterstitialOverlay(text = "插屏广告", onClose?: () => void, id = "host-interstitial"): void {
+  if (!hasDom()) return;
+  const d = backdrop(id, true);
+  d.className = "host-interstitial";
   const p = panel();
   p.append(el("div", { fontSize: "18px", margin: "30px 0" }, text));
-  p.append(button("关闭", () => d.remove(), "host-interstitial-close"));
+  p.append(
+    button(
+      "关闭",
+      () => {
+        d.remove();
+        onClose?.();
+      },
+      `${id}-close`,
+    ),
+  );
   d.appendChild(p);
+}
+
+/**
+ * A small round icon floating at the right edge, `top` pixels from the top of the page; a click runs
+ * `onClick`. It takes only the touches that land on it.
+ */
+export function showFloatingIconOverlay(id: string, text: string, top: number, onClick: () => void): void {
+  if (!hasDom()) return;
+  document.getElementById(id)?.remove();
+  const icon = el(
+    "div",
+    {
+      position: "fixed",
+      right: "6px",
+      top: `${top}px`,
+      width: "54px",
+      height: "54px",
+      zIndex: Z,
+      borderRadius: "27px",
+      background: "linear-gradient(135deg,#ffcf4a,#ff7a1a)",
+      boxShadow: "0 3px 10px rgba(0,0,0,0.35)",
+      color: "#fff",
+      font: "bold 11px/54px sans-serif",
+      letterSpacing: "-0.5px",
+      textAlign: "center",
+      cursor: "pointer",
+    },
+    text,
+  );
+  icon.id = id;
+  icon.className = "host-floating-icon";
+  icon.addEventListener("pointerdown", (ev) => ev.stopPropagation());
+  icon.addEventListener("click", (ev) => {
+    ev.stopPropagation();
+    onClick();
+  });
+  document.body.appendChild(icon);
 }
 
 /** Covers the page once the app has been left. */

@@ -8,6 +8,8 @@ import { registerCollection } from "./Collection/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
+import { registerTileMatch } from "./tile_match/index";
+import { registerWaterSort } from "./water_sort/index";
 
 export const FIRST_SCENE = "CollectionLoading";
 
@@ -21,5 +23,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerPlatformScenes();
   registerCollection();
   registerNutSort();
+  registerTileMatch();
+  registerWaterSort();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

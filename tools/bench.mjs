@@ -1,12 +1,22 @@
 #!/usr/bin/env node
-// Frame benchmark: builds tools/bench/ (a scene of 1,000 sprites, 200 labels and 50 Graphics paths, all
-// moving), opens it in headless Chromium and prints the median cost of one frame (director.tick with its
-// render) as measured inside the page with performance.now.
+// Benchmarks: builds tools/bench/, opens it in headless Chromium and prints what the page measured with
+// performance.now, in three cases:
+//   frame      a scene of 1,000 sprites, 200 labels and 50 Graphics paths, all moving: the median cost of one
+//              frame (director.tick with its render). Every sprite and label moves each frame, a tenth of the
+//              sprites also turn (--turn-every N: one in N), a tenth pulse by tween, a tenth of the labels
+//              change text, every path is redrawn.
+//   physics    100 circles dropped into a box of three static walls, 600 steps: the median cost of the
+//              frame's physics phase (one step) in the engine's layer, and of one step of the same bodies
+//              straight in planck and in matter.js; then the same scene on the headless back end in node,
+//              whose final positions must match Chromium's.
+//   collision  300 polygon shapes moved by tweens with the collision manager on: the median cost of the
+//              frame's collision phase.
+//   tile       the tile game's play scene on level 6, its 108 tiles flying in: the median cost of a frame of
+//              the intro (director.tick with its render), over eight intros.
+//   water      the water-sort play scene on its level with the most bottles, pouring without a pause: the
+//              median cost of a frame of a running pour (script, then with the canvas rasterised).
 //
-//   npm run bench [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
-//
-// Every sprite and label moves each frame, a tenth of the sprites also turn (--turn-every N: one in N),
-// a tenth of the sprites pulse by tween, a tenth of the labels change text, every path is redrawn.
+//   npm run bench [-- --case frame|physics|collision|water|tile] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
 //
 // Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -47,54 +57,147 @@ function serve() {
         return;
       }
       res.setHeader("content-type", TYPES[path.extname(file)] ?? "application/octet-stream");
+      // a cross-origin isolated page gets a finer performance.now (microseconds rather than a tenth of a ms)
+      res.setHeader("cross-origin-opener-policy", "same-origin");
+      res.setHeader("cross-origin-embedder-policy", "require-corp");
       res.end(await readFile(file));
     });
     server.listen(0, "127.0.0.1", () => resolve(server));
   });
 }
 
+/** Runs the engine's physics case in node, on the headless back end, and returns its fingerprint. */
+async function headlessFingerprint() {
+  const { createServer } = await import("vite");
+  const vite = await createServer({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    server: { middlewareMode: true },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { createHeadless } = await vite.ssrLoadModule("/engine/testing/headless.ts");
+    const { director } = await vite.ssrLoadModule("/engine/index.ts");
+    createHeadless();
+    director.driverAttached = false;
+    const { physicsFingerprint } = await vite.ssrLoadModule("/tools/bench/physics.ts");
+    return physicsFingerprint();
+  } finally {
+    await vite.close();
+  }
+}
+
 async function main() {
   const frames = arg("frames", 300);
   const warmup = arg("warmup", 60);
   const chromiumPath = findChromium();
-  const { build } = await import("vite");
+  const { build, runnerImport } = await import("vite");
+  // the game cases import the system's sources, which use the project's path aliases
+  const { alias } = (await runnerImport(path.join(root, "vite.aliases.ts"), { configFile: false, logLevel: "error" }))
+    .module;
+  // the page starts the engine with startWeb, which reads the asset manifest that the app's build generates
+  const { assetManifest } = (await runnerImport(path.join(root, "tools/assetManifest.ts"))).module;
+  const { HUB_ASSET_FOLDERS } = (await runnerImport(path.join(root, "tools/chunks.ts"))).module;
   await build({
     root: benchRoot,
     configFile: false,
     base: "./",
     logLevel: "warn",
+    resolve: { alias },
+    plugins: [assetManifest(root, HUB_ASSET_FOLDERS)],
     build: { outDir, emptyOutDir: true, target: "es2022" },
   });
 
   const server = await serve();
   const { port } = server.address();
   const browser = await launchChromium(chromiumPath);
+  const only = process.argv.includes("--case") ? process.argv[process.argv.indexOf("--case") + 1] : null;
+  const ms = (v) => `${v.toFixed(3)} ms`;
   try {
-    const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    const errors = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
-    const query = new URLSearchParams({ frames: String(frames), warmup: String(warmup) });
-    if (process.argv.includes("--parts")) query.set("parts", process.argv[process.argv.indexOf("--parts") + 1]);
-    if (process.argv.includes("--turn-every")) query.set("turnEvery", String(arg("turn-every", 10)));
-    await page.goto(`http://127.0.0.1:${port}/?${query}`);
-    const handle = await page.waitForFunction(() => window.__bench?.done && window.__bench, null, {
-      timeout: 120_000,
-      polling: 200,
-    });
-    const r = await handle.jsonValue();
-    if (errors.length) throw new Error(`the bench page reported errors:\n  ${errors.join("\n  ")}`);
-    const ms = (v) => `${v.toFixed(2)} ms`;
-    console.log(
-      `scene: ${r.sprites} sprites (${r.turning} of them turning), ${r.labels} labels, ` +
-        `${r.graphics} Graphics paths (${r.nodes} nodes), ` +
-        `canvas ${r.canvas.width} x ${r.canvas.height} px, ${r.frames} frames after ${r.warmup} warm-up`,
-    );
-    console.log(`engine frame (update + tweens + render calls): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`);
-    console.log(
-      `with the canvas rasterised each frame:        median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`,
-    );
-    console.log(`median frame cost: ${ms(r.flushed.median)}`);
+    /** Opens the page for one case and returns what it measured. */
+    const run = async (query) => {
+      const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+      const errors = [];
+      page.on("pageerror", (e) => errors.push(String(e)));
+      page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+      await page.goto(`http://127.0.0.1:${port}/?${query}`);
+      const handle = await page.waitForFunction(() => window.__bench?.done && window.__bench, null, {
+        timeout: 120_000,
+        polling: 200,
+      });
+      const r = await handle.jsonValue();
+      await page.close();
+      if (errors.length) throw new Error(`the bench page reported errors:\n  ${errors.join("\n  ")}`);
+      return r;
+    };
+
+    if (!only || only === "frame") {
+      const query = new URLSearchParams({ frames: String(frames), warmup: String(warmup) });
+      if (process.argv.includes("--parts")) query.set("parts", process.argv[process.argv.indexOf("--parts") + 1]);
+      if (process.argv.includes("--turn-every")) query.set("turnEvery", String(arg("turn-every", 10)));
+      const r = await run(query);
+      console.log(
+        `scene: ${r.sprites} sprites (${r.turning} of them turning), ${r.labels} labels, ` +
+          `${r.graphics} Graphics paths (${r.nodes} nodes), ` +
+          `canvas ${r.canvas.width} x ${r.canvas.height} px, ${r.frames} frames after ${r.warmup} warm-up`,
+      );
+      console.log(`engine frame (update + tweens + render calls): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`);
+      console.log(
+        `with the canvas rasterised each frame:        median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`,
+      );
+      console.log(`median frame cost: ${ms(r.flushed.median)}`);
+    }
+    if (!only || only === "physics") {
+      const r = await run(new URLSearchParams({ case: "physics" }));
+      console.log(
+        `physics: ${r.balls} circles into a box of three walls, ${r.steps} steps ` +
+          `(at the end ${r.engine.inside} and ${r.matter.inside} of them inside the box)`,
+      );
+      console.log(
+        `  engine layer (physics phase, planck): median ${ms(r.engine.median)} per step, p90 ${ms(r.engine.p90)}`,
+      );
+      console.log(
+        `  planck alone, the same bodies:         median ${ms(r.planck.median)} per step, p90 ${ms(r.planck.p90)}`,
+      );
+      console.log(
+        `  matter.js, the same bodies:            median ${ms(r.matter.median)} per step, p90 ${ms(r.matter.p90)}`,
+      );
+      console.log(`  ratio engine / matter.js: ${r.ratio.toFixed(2)}`);
+      const headless = await headlessFingerprint();
+      console.log(
+        `  final positions, Chromium ${r.engine.fingerprint} and headless (node) ${headless}: ` +
+          (headless === r.engine.fingerprint ? "the same" : "DIFFERENT"),
+      );
+      if (headless !== r.engine.fingerprint) process.exitCode = 1;
+    }
+    if (!only || only === "collision") {
+      const r = await run(new URLSearchParams({ case: "collision" }));
+      console.log(
+        `collision: ${r.shapes} tweened polygons, ${r.frames} frames ` +
+          `(${r.events.enter} enters, ${r.events.stay} stays, ${r.events.exit} exits)`,
+      );
+      console.log(`  collision phase: median ${ms(r.phase.median)}, p90 ${ms(r.phase.p90)}`);
+    }
+    if (!only || only === "water") {
+      const r = await run(new URLSearchParams({ case: "water", frames: String(frames), warmup: String(warmup) }));
+      console.log(
+        `water: level ${r.level}, ${r.bottles} bottles (${r.nodes} nodes), ${r.pours} pours and pour-backs, ` +
+          `${r.frames} frames of running pours, canvas ${r.canvas.width} x ${r.canvas.height} px`,
+      );
+      console.log(`  engine frame (script): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`);
+      console.log(`  with the canvas rasterised: median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`);
+    }
+    if (!only || only === "tile") {
+      const r = await run(new URLSearchParams({ case: "tile" }));
+      console.log(`tile: level ${r.level}, ${r.tiles} tiles flying in, ${r.frames} frames of ${r.intros} intros`);
+      console.log(
+        `  engine frame (update + tweens + render calls): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`,
+      );
+      console.log(
+        `  with the canvas rasterised each frame:        median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`,
+      );
+    }
   } finally {
     await browser.close();
     server.close();

@@ -268,6 +268,12 @@ write("img/game/btn_revocation.svg", roundButton(ICON_UNDO));
 write("img/game/btn_addCol.svg", roundButton(ICON_ADD_COL));
 write("img/game/btn_pinned.svg", roundButton(ICON_PIN));
 write("img/level/btn_back.svg", roundButton(ICON_BACK, "#fff6e3", "#b5702a"));
+const ICON_SHARE =
+  `<circle cx="64" cy="32" r="10" fill="#3fa93a"/><circle cx="34" cy="50" r="10" fill="#3fa93a"/>` +
+  `<circle cx="64" cy="68" r="10" fill="#3fa93a"/>` +
+  `<path d="M64,32 L34,50 L64,68" fill="none" stroke="#3fa93a" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`;
+/** The win dialog's share button. */
+write("img/dialog/btn_share.svg", roundButton(ICON_SHARE, "#effbe9", "#2b7a2a"));
 write(
   "img/dialog/btn_close.svg",
   svg(

@@ -27,6 +27,9 @@ export interface ManifestEntry {
   load: RawLoader;
 }
 
+/** The manifest of one top folder under assets/, fetched when a path under that folder is first asked for. */
+export type FolderManifest = () => Promise<ManifestEntry[]>;
+
 /** Entries from a glob of files under an "assets/" folder; paths are taken from after that folder. */
 export function manifestFromGlob(files: Record<string, RawLoader>): ManifestEntry[] {
   const out: ManifestEntry[] = [];
@@ -57,6 +60,43 @@ export class SpriteFrame {
     return f;
   }
   drawFn: ((ctx: any, w: number, h: number) => void) | null = null;
+  /** Raw pixels of a frame made from bytes: RGBA, four bytes per pixel, rows top to bottom. */
+  pixels: Uint8ClampedArray | null = null;
+  /**
+   * A frame from raw pixel bytes, rows top to bottom: three bytes per pixel (RGB, opaque) or four (RGBA).
+   * A byte count that does not match the size is an error.
+   */
+  static fromPixels(name: string, w: number, h: number, bytes: ArrayLike<number>, channels: 3 | 4 = 4): SpriteFrame {
+    if (!(Number.isInteger(w) && Number.isInteger(h) && w > 0 && h > 0)) {
+      throw new Error(`SpriteFrame.fromPixels: bad size ${w} x ${h}`);
+    }
+    if (bytes.length !== w * h * channels) {
+      throw new Error(`SpriteFrame.fromPixels: ${bytes.length} bytes for ${w} x ${h} pixels of ${channels} bytes`);
+    }
+    const rgba = new Uint8ClampedArray(w * h * 4);
+    for (let i = 0; i < w * h; i++) {
+      for (let c = 0; c < 3; c++) rgba[i * 4 + c] = bytes[i * channels + c];
+      rgba[i * 4 + 3] = channels === 4 ? bytes[i * 4 + 3] : 255;
+    }
+    const f = SpriteFrame.fromDraw(name, w, h, (ctx) => {
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          const k = (y * w + x) * 4;
+          ctx.fillStyle = `rgba(${rgba[k]},${rgba[k + 1]},${rgba[k + 2]},${rgba[k + 3] / 255})`;
+          ctx.fillRect(x, y, 1, 1);
+        }
+      }
+    });
+    f.pixels = rgba;
+    return f;
+  }
+  /** The RGBA bytes of one pixel of a frame made from bytes (x from the left, y from the top). */
+  pixelAt(x: number, y: number): [number, number, number, number] | null {
+    const p = this.pixels;
+    if (!p || x < 0 || y < 0 || x >= this.width || y >= this.height) return null;
+    const k = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    return [p[k], p[k + 1], p[k + 2], p[k + 3]];
+  }
   getOriginalSize(): { width: number; height: number } {
     return { width: this.width, height: this.height };
   }
@@ -160,11 +200,22 @@ function collectAssetRefs(v: unknown, out: { path: string; type: AssetType }[]):
 
 type Later = (fn: () => void) => void;
 
+const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
+
+/** What a prefab chunk's module answers: its prefabs' factories by path. */
+export interface PrefabChunk {
+  readonly prefabs: Readonly<Record<string, () => Node>>;
+}
+
 /** The asynchronous asset registry: every answer arrives later, never inside the call. */
 export class AssetManager {
   private entries = new Map<string, ManifestEntry[]>();
+  /** Top folders whose manifests have not arrived yet, and the fetches of them under way. */
+  private folders = new Map<string, FolderManifest>();
+  private arriving = new Map<string, Promise<void>>();
   private cache = new Map<string, unknown>();
   private factories = new Map<string, () => Node>();
+  private chunkPrefabs = new Map<string, () => Promise<PrefabChunk>>();
   private bundles = new Map<string, () => unknown | Promise<unknown>>();
   private loadedBundles = new Map<string, Bundle>();
   private parsers = new Map<AssetType, (name: string, text: string, path: string) => unknown>();
@@ -178,9 +229,16 @@ export class AssetManager {
     this.parsers.set("sprite", (n, t, p) => parseSvgFrame(n, t, p));
   }
 
-  setSource(entries: ManifestEntry[]): void {
+  /**
+   * The assets to serve: `entries` at once, and the manifest of each top folder in `folders` when a path under
+   * that folder is first asked for (the first request waits for it; a manifest that fails to arrive fails
+   * that request and is fetched again on the next).
+   */
+  setSource(entries: ManifestEntry[], folders: Record<string, FolderManifest> = {}): void {
     this.entries.clear();
     this.cache.clear();
+    this.folders = new Map(Object.entries(folders));
+    this.arriving = new Map();
     this.addSource(entries);
   }
   addSource(entries: ManifestEntry[]): void {
@@ -197,11 +255,30 @@ export class AssetManager {
   registerPrefabFactory(path: string, factory: () => Node): void {
     this.factories.set(path, factory);
   }
+  /**
+   * Prefabs made by the code of a chunk that arrives when one of them is first loaded: `load` (a dynamic
+   * import) answers the chunk's factories by path. A failed load is tried again at the next request.
+   */
+  registerPrefabChunk(paths: readonly string[], load: () => Promise<PrefabChunk>): void {
+    let loading: Promise<PrefabChunk> | null = null;
+    const chunk = () => {
+      if (!loading) {
+        const p = load();
+        loading = p;
+        p.catch(() => {
+          if (loading === p) loading = null;
+        });
+      }
+      return loading;
+    };
+    for (const path of paths) this.chunkPrefabs.set(path, chunk);
+  }
   registerBundle(name: string, loader: () => unknown | Promise<unknown>): void {
     this.bundles.set(name, loader);
   }
+  /** Whether the manifests known so far hold the path (a folder whose manifest has not arrived holds none). */
   has(path: string, type?: AssetType): boolean {
-    if (type === "prefab" && this.factories.has(path)) return true;
+    if (type === "prefab" && (this.factories.has(path) || this.chunkPrefabs.has(path))) return true;
     return !!this.entries.get(path)?.some((e) => !type || e.type === type);
   }
   paths(): string[] {
@@ -224,6 +301,41 @@ export class AssetManager {
     return (type ? list.find((e) => e.type === type) : list[0]) ?? null;
   }
 
+  /**
+   * The manifest of a top folder that has not arrived: a promise that settles when it has been added, or
+   * rejects when it failed to load (then the next call fetches it again); null when there is nothing to wait for.
+   */
+  private folderManifest(folder: string): Promise<void> | null {
+    const load = this.folders.get(folder);
+    if (!load) return null;
+    const known = this.arriving.get(folder);
+    if (known) return known;
+    const { folders, arriving } = this; // a new source replaces both while this fetch is under way
+    const p = this.track(
+      Promise.resolve()
+        .then(load)
+        .then(
+          (entries) => {
+            arriving.delete(folder);
+            if (folders !== this.folders) return;
+            folders.delete(folder);
+            this.addSource(entries);
+          },
+          (e) => {
+            arriving.delete(folder);
+            throw new Error(`asset manifest of "${folder}" failed to load: ${asError(e).message}`);
+          },
+        ),
+    );
+    arriving.set(folder, p);
+    return p;
+  }
+
+  /** The manifest that a path's top folder waits for, if any. */
+  private manifestOf(path: string): Promise<void> | null {
+    return this.folderManifest(path.replace(/^\/+/, "").split("/")[0]);
+  }
+
   /** Loads one asset; a promise that rejects for a missing path. */
   loadAsync(path: string, type?: AssetType): Promise<unknown> {
     if (type === "prefab" && this.factories.has(path)) {
@@ -231,6 +343,23 @@ export class AssetManager {
       const name = path.split("/").pop() ?? path;
       return Promise.resolve(this.cacheGet(`prefab:${path}`, () => new Prefab(name, null, f)));
     }
+    const chunk = type === "prefab" ? this.chunkPrefabs.get(path) : undefined;
+    if (chunk) {
+      return this.track(
+        chunk().then((c) => {
+          for (const [p, f] of Object.entries(c.prefabs)) if (!this.factories.has(p)) this.factories.set(p, f);
+          if (!this.factories.has(path)) throw new Error(`the chunk registered for prefab "${path}" does not make it`);
+          return this.loadAsync(path, type);
+        }),
+      );
+    }
+    const manifest = this.manifestOf(path);
+    if (manifest) return this.track(manifest.then(() => this.loadListed(path, type)));
+    return this.loadListed(path, type);
+  }
+
+  /** Loads one asset of the manifests that have arrived. */
+  private loadListed(path: string, type?: AssetType): Promise<unknown> {
     const entry = this.resolveEntry(path, type);
     if (!entry) return Promise.reject(new Error(`asset not found: ${path}${type ? ` (${type})` : ""}`));
     const key = `${entry.type}:${entry.path}`;
@@ -285,12 +414,35 @@ export class AssetManager {
     this.track(
       this.loadAsync(path, t).then(
         (a) => this.later(() => answer(null, a as T)),
-        (e) => this.later(() => answer(e instanceof Error ? e : new Error(String(e)), null as T)),
+        (e) => this.later(() => answer(asError(e), null as T)),
       ),
     );
   }
 
   loadDir<T = any>(
+    folder: string,
+    type: AssetType,
+    onDone: (err: Error | null, assets: T[], paths: string[]) => void,
+  ): void {
+    const prefix = folder.replace(/\/+$/, "");
+    // the whole tree ("") waits for every folder's manifest
+    const manifests = (prefix === "" ? [...this.folders.keys()] : [prefix.replace(/^\/+/, "").split("/")[0]])
+      .map((f) => this.folderManifest(f))
+      .filter((p) => p !== null);
+    if (!manifests.length) {
+      this.loadListedDir(folder, type, onDone);
+      return;
+    }
+    this.track(
+      Promise.all(manifests).then(
+        () => this.loadListedDir(folder, type, onDone),
+        (e) => this.later(() => onDone(asError(e), [], [])),
+      ),
+    );
+  }
+
+  /** Loads a folder of the manifests that have arrived. */
+  private loadListedDir<T>(
     folder: string,
     type: AssetType,
     onDone: (err: Error | null, assets: T[], paths: string[]) => void,
@@ -306,7 +458,7 @@ export class AssetManager {
     this.track(
       Promise.all(paths.map((p) => this.loadAsync(p, type))).then(
         (assets) => this.later(() => onDone(null, assets as T[], paths)),
-        (e) => this.later(() => onDone(e instanceof Error ? e : new Error(String(e)), [], [])),
+        (e) => this.later(() => onDone(asError(e), [], [])),
       ),
     );
   }
@@ -335,7 +487,7 @@ export class AssetManager {
           this.loadedBundles.set(name, b);
           this.later(() => onDone(null, b));
         },
-        (e) => this.later(() => onDone(e instanceof Error ? e : new Error(String(e)), null)),
+        (e) => this.later(() => onDone(asError(e), null)),
       ),
     );
   }

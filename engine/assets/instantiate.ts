@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { Color, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
 import { EventHandler } from "../ui/Button";
 import { instantiateDoc, Prefab } from "./AssetManager";
@@ -39,12 +40,8 @@ function copyValue(v: unknown, remap: Remap, depth = 0): unknown {
     for (const [k, x] of Object.entries(v)) out[k] = copyValue(x, remap, depth + 1);
     return out;
   }
-  const withClone = v as { clone?: () => unknown };
-  if (
-    typeof withClone.clone === "function" &&
-    (proto?.constructor?.name === "Vec2" || proto?.constructor?.name === "Color")
-  )
-    return withClone.clone();
+  // small value types: each copy owns its own
+  if (v instanceof Vec2 || v instanceof Color) return v.clone();
   return v; // assets and other shared objects
 }
 
@@ -76,9 +73,12 @@ function cloneTree(src: Node): Node {
     }
   }
   for (const [s, d] of pairs) {
+    // every own field, also those that scripts keep on their nodes
+    const from = s as unknown as Record<string, unknown>;
+    const to = d as unknown as Record<string, unknown>;
     for (const k of Object.keys(s)) {
       if (NODE_SKIP.has(k)) continue;
-      (d as Record<string, unknown>)[k] = copyValue((s as Record<string, unknown>)[k], remap);
+      to[k] = copyValue(from[k], remap);
     }
     d.active = s.active;
     d.width = s.width;

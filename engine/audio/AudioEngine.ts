@@ -1,3 +1,4 @@
+import { reportError } from "../core/errors";
 import { type AudioBackend, SilentAudioBackend } from "./backend";
 import { parseSynthDoc, type SynthDoc, synthDuration } from "./synth";
 
@@ -213,7 +214,7 @@ export class AudioEngine {
         try {
           cb();
         } catch (e) {
-          console.error(e);
+          reportError(e, "sound callback");
         }
       }
     }

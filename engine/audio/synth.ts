@@ -1,3 +1,4 @@
+import { seededRandom } from "../core/random";
 /**
  * The project's synthesis documents: a short clip described as a list of voices, rendered to samples
  * at whatever rate the output wants. Rendering is pure and deterministic; noise comes from a seeded PRNG.
@@ -94,18 +95,6 @@ export function synthDuration(doc: SynthDoc): number {
   return end;
 }
 
-/** Small, fast, seedable PRNG (mulberry32); returns floats in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Correction that takes the corners off a naive step (polyBLEP), to keep square and saw waves clean. */
 function blep(t: number, dt: number): number {
   if (t < dt) {
@@ -155,7 +144,7 @@ export function renderSynth(doc: SynthDoc, sampleRate: number): Float32Array {
     const held = v.duration;
     const first = Math.max(0, Math.round(v.start * sampleRate));
     const last = Math.min(length, Math.round((v.start + held + release) * sampleRate));
-    const rand = mulberry32(seed * 7919 + index * 104729);
+    const rand = seededRandom(seed * 7919 + index * 104729);
     let phase = 0;
     let lp = 0;
 

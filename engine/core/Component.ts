@@ -17,9 +17,18 @@ export function getComponentClass(name: string): ComponentClass | undefined {
   return registry.get(name);
 }
 
+/**
+ * The registered name of a component's class, or of its nearest registered base class; "Component" for a
+ * class that nothing registered. Never the class's own name, which a minifying build renames.
+ */
 export function componentName(c: Component | ComponentClass): string {
-  const cls = (typeof c === "function" ? c : c.constructor) as ComponentClass;
-  return classNames.get(cls) ?? cls.name;
+  let cls: unknown = typeof c === "function" ? c : c.constructor;
+  while (typeof cls === "function") {
+    const name = classNames.get(cls as ComponentClass);
+    if (name !== undefined) return name;
+    cls = Object.getPrototypeOf(cls);
+  }
+  return "Component";
 }
 
 export function registeredComponentNames(): string[] {

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "./Component";
+import { reportError } from "./errors";
 import { InputManager } from "./Input";
 import { lifecycle } from "./lifecycle";
 import { Node } from "./Node";
@@ -32,6 +33,10 @@ export class Canvas extends Component {
 registerComponent("Canvas", Canvas);
 
 export type SceneSource = () => Scene | Promise<Scene>;
+/** A chunk of code that makes scenes: its scene sources by scene name. */
+export interface SceneChunk {
+  readonly scenes: Readonly<Record<string, SceneSource>>;
+}
 type FrameHook = (dt: number) => void;
 
 /** Scene registry, scene switching, the frame loop and its order. */
@@ -60,8 +65,40 @@ export class Director {
   /** the components of the active tree, gathered once per frame (reused to spare allocations) */
   private frameComponents: Component[] = [];
 
+  /** Outstanding chunk loads, so a test clock can wait for them. */
+  readonly loading = new Set<Promise<unknown>>();
+
   registerScene(name: string, source: SceneSource): void {
     this.scenes.set(name, source);
+  }
+
+  /**
+   * Registers scenes whose code is a chunk of its own: `load` (a dynamic import of the module whose `scenes`
+   * make them) runs when one of the scenes is first preloaded or loaded, once for all of them; a load that
+   * fails is tried again the next time.
+   */
+  registerSceneChunk(names: readonly string[], load: () => Promise<SceneChunk>): void {
+    let loading: Promise<SceneChunk> | null = null;
+    const chunk = () => {
+      if (!loading) {
+        const p = load();
+        loading = p;
+        this.loading.add(p);
+        const done = () => this.loading.delete(p);
+        p.then(done, () => {
+          done();
+          if (loading === p) loading = null;
+        });
+      }
+      return loading;
+    };
+    for (const name of names) {
+      this.scenes.set(name, async () => {
+        const make = (await chunk()).scenes[name];
+        if (!make) throw new Error(`the chunk registered for scene "${name}" does not make it`);
+        return make();
+      });
+    }
   }
   hasScene(name: string): boolean {
     return this.scenes.has(name);
@@ -128,7 +165,7 @@ export class Director {
     }
     this.build(name, (err, scene) => {
       if (err || !scene) {
-        console.error(`loadScene: ${err?.message}`);
+        reportError(err ?? new Error("no scene"), `loadScene "${name}"`);
         return;
       }
       scene.name = name;
@@ -226,7 +263,7 @@ export class Director {
             try {
               c.update(dt);
             } catch (e) {
-              console.error(e);
+              reportError(e, "update");
             }
           }
         }
@@ -240,12 +277,14 @@ export class Director {
             try {
               c.lateUpdate(dt);
             } catch (e) {
-              console.error(e);
+              reportError(e, "lateUpdate");
             }
           }
         }
         comps.length = 0;
         for (const h of this.hooks.afterFrame) h(dt);
+      } else {
+        scheduler.tick(dt, true);
       }
       lifecycle.flushDestroyed();
       this.switchNow();
@@ -264,6 +303,7 @@ export class Director {
     this.pending = null;
     this.persistent = [];
     this.prepared.clear();
+    this.loading.clear();
     this.paused = false;
     this.input.reset();
     lifecycle.reset();

@@ -1,4 +1,4 @@
-import { Component, type ComponentClass, componentName, getComponentClass } from "./Component";
+import { Component, type ComponentClass, getComponentClass } from "./Component";
 import { lifecycle } from "./lifecycle";
 import { Color, Mat, Rect, Vec2 } from "./math";
 
@@ -40,8 +40,6 @@ export class Node {
   color: Color = Color.WHITE;
   anchorX = 0.5;
   anchorY = 0.5;
-  /** Scripts may hang their own data on a node. */
-  [field: string]: any;
   /** @internal */
   _components: Component[] = [];
   _listeners: Listener[] = [];
@@ -419,11 +417,11 @@ export class Node {
   }
 }
 
+/** A component matches a class by type, and a name by the class registered under it. */
 function matches(c: Component, cls: ComponentClass | string): boolean {
   if (typeof cls === "string") {
-    if (componentName(c) === cls) return true;
     const registered = getComponentClass(cls);
-    return registered ? c instanceof registered : c.constructor.name === cls;
+    return registered !== undefined && c instanceof registered;
   }
   return c instanceof cls;
 }

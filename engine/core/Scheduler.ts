@@ -1,8 +1,11 @@
+import { reportError } from "./errors";
+
 /**
  * Timers of the frame loop. A timer accrues time only while its target is active (a component that is
  * enabled in an active node, or any other target), fires first after `delay` (0: the next frame), then
  * every `interval` seconds, `repeat` more times. Timers that fall due in one frame fire by due time, then
- * by the order in which they were set.
+ * by the order in which they were set. While the director is paused only the timers set to run while
+ * paused go on (what answers from outside the game, such as a channel's runtime, keeps its clock).
  */
 const EPS = 1e-9;
 
@@ -16,6 +19,12 @@ interface Timer {
   seq: number;
   setFrame: number;
   alive: boolean;
+  whilePaused: boolean;
+}
+
+export interface TimerOptions {
+  /** The timer also runs while the director is paused. */
+  whilePaused?: boolean;
 }
 
 type ActiveTest = (target: object) => boolean;
@@ -32,7 +41,14 @@ export class Scheduler {
   };
   private globalTarget = {};
 
-  schedule(fn: () => void, target: object, interval: number, repeat: number, delay: number): void {
+  schedule(
+    fn: () => void,
+    target: object,
+    interval: number,
+    repeat: number,
+    delay: number,
+    opts: TimerOptions = {},
+  ): void {
     const existing = this.timers.find((t) => t.alive && t.fn === fn && t.target === target);
     if (existing) {
       existing.interval = Math.max(0, interval);
@@ -48,11 +64,12 @@ export class Scheduler {
       seq: this.seq++,
       setFrame: this.frame,
       alive: true,
+      whilePaused: opts.whilePaused === true,
     });
   }
   /** A timer that belongs to no component (outlives scenes). */
-  scheduleOnce(fn: () => void, delay = 0): void {
-    this.schedule(fn, this.globalTarget, 0, 0, delay);
+  scheduleOnce(fn: () => void, delay = 0, opts: TimerOptions = {}): void {
+    this.schedule(fn, this.globalTarget, 0, 0, delay, opts);
   }
   scheduleGlobal(fn: () => void, interval: number, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
     this.schedule(fn, this.globalTarget, interval, repeat, delay);
@@ -70,12 +87,13 @@ export class Scheduler {
     this.timers = [];
   }
 
-  /** Runs the timer phase of one frame of length dt. */
-  tick(dt: number): void {
+  /** Runs the timer phase of one frame of length dt; `paused`: only the timers that run while paused. */
+  tick(dt: number, paused = false): void {
     type Firing = { at: number; seq: number; timer: Timer };
     const firings: Firing[] = [];
     for (const t of this.timers) {
       if (!t.alive || t.setFrame >= this.frame) continue;
+      if (paused && !t.whilePaused) continue;
       if (!this.isTargetActive(t.target)) continue;
       const before = t.elapsed;
       t.elapsed += dt;
@@ -105,7 +123,7 @@ export class Scheduler {
       try {
         t.fn.call(t.target);
       } catch (e) {
-        console.error(e);
+        reportError(e, "timer");
       }
     }
     this.timers = this.timers.filter((t) => t.alive);

@@ -1,4 +1,5 @@
 import { type EasingFn, resolveEasing } from "./easing";
+import { reportError } from "./errors";
 import { scheduler } from "./Scheduler";
 
 /**
@@ -344,7 +345,7 @@ export class Tween<T = any> {
       try {
         ended = t._tick(dt);
       } catch (e) {
-        console.error(e);
+        reportError(e, "tween");
         ended = true;
       }
       if (ended) t.stop();

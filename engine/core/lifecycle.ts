@@ -1,14 +1,7 @@
 import type { Component } from "./Component";
+import { guarded } from "./errors";
 import type { Node } from "./Node";
 import { scheduler } from "./Scheduler";
-
-function safe(fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    console.error(e);
-  }
-}
 
 /**
  * Component hooks: onLoad the first time a node becomes active in the tree (parent before children, in
@@ -48,12 +41,12 @@ class Lifecycle {
     if (c._destroyed || !c.node._activeInHierarchy) return;
     if (!c._loaded) {
       c._loaded = true;
-      if (c.onLoad) safe(() => c.onLoad!());
+      if (c.onLoad) guarded(() => c.onLoad!(), "onLoad");
       if (!c.node._activeInHierarchy || c._destroyed) return;
     }
     if (c.enabled && !c._enabledInHierarchy) {
       c._enabledInHierarchy = true;
-      if (c.onEnable) safe(() => c.onEnable!());
+      if (c.onEnable) guarded(() => c.onEnable!(), "onEnable");
       if (!c._started && !c._startQueued) {
         c._startQueued = true;
         this.pendingStart.push(c);
@@ -64,7 +57,7 @@ class Lifecycle {
   deactivateComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
-    if (c.onDisable) safe(() => c.onDisable!());
+    if (c.onDisable) guarded(() => c.onDisable!(), "onDisable");
   }
 
   refreshComponent(c: Component): void {
@@ -84,7 +77,7 @@ class Lifecycle {
       }
       c._started = true;
       c._startQueued = false;
-      if (c.start) safe(() => c.start!());
+      if (c.start) guarded(() => c.start!(), "start");
     }
   }
 
@@ -98,7 +91,7 @@ class Lifecycle {
   destroyComponentNow(c: Component): void {
     if (c._destroyed) return;
     this.deactivateComponent(c);
-    if (c._loaded && c.onDestroy) safe(() => c.onDestroy!());
+    if (c._loaded && c.onDestroy) guarded(() => c.onDestroy!(), "onDestroy");
     c._destroyed = true;
     scheduler.unscheduleAllForTarget(c);
     const list = c.node?._components;
@@ -118,7 +111,7 @@ class Lifecycle {
       for (const c of [...x._components]) {
         if (c._destroyed) continue;
         this.deactivateComponent(c);
-        if (c._loaded && c.onDestroy) safe(() => c.onDestroy!());
+        if (c._loaded && c.onDestroy) guarded(() => c.onDestroy!(), "onDestroy");
         c._destroyed = true;
         scheduler.unscheduleAllForTarget(c);
       }

@@ -1,20 +1,9 @@
 import type { SpriteFrame } from "../assets/AssetManager";
 import { registerComponent } from "../core/Component";
 import { Color, Vec2 } from "../core/math";
+import { seededRandom } from "../core/random";
 import { frameOut, frameSource } from "./frames";
 import { localPixelScale, RenderComponent, renderState } from "./RenderComponent";
-
-/** A small seeded generator (mulberry32): the same seed gives the same sequence. */
-export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const F = 8; // floats per particle: x, y, vx, vy, age, life, startSize, endSize
 

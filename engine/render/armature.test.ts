@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { assetManager } from "../assets/AssetManager";
 import { Node } from "../core/Node";
 import { openCanvasScene } from "../testing/canvasScene";
-import { createHeadless, type Headless } from "../testing/headless";
+import { createHeadless, expectErrors, type Headless } from "../testing/headless";
 import { ArmatureData, ArmatureDisplay, Skeleton } from "./Armature";
 import { renderState } from "./RenderComponent";
 import { RecordingContext } from "./recordingContext";
@@ -154,6 +154,7 @@ describe("play counts and completion", () => {
     h.advance(0.6);
     expect(complete).toBe(1);
     expect(d.animationState?.name).toBe("win");
+    expectErrors(/armature: no animation "nope"/);
     expect(d.playAnimation("nope", 1)).toBe(null);
   });
 
@@ -174,6 +175,7 @@ describe("play counts and completion", () => {
     s.setAnimation(0, "win", false);
     h.advance(2);
     expect(done).toEqual(["win:false"]);
+    expectErrors(/skeleton: no animation "missing"/);
     expect(s.setAnimation(0, "missing", false)).toBe(null);
   });
 });

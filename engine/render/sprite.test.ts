@@ -98,3 +98,50 @@ describe("Sprite", () => {
     expect(ctx.calls).toEqual([]);
   });
 });
+
+describe("sprite frames from pixel bytes", () => {
+  test.each([
+    ["three bytes, opaque", 3, [0, 0, 0], [0, 0, 0, 255]],
+    ["four bytes, with alpha", 4, [255, 128, 0, 64], [255, 128, 0, 64]],
+  ] as const)("a one-pixel frame of %s", (_n, channels, bytes, rgba) => {
+    const f = SpriteFrame.fromPixels("px", 1, 1, bytes, channels);
+    expect([f.width, f.height]).toEqual([1, 1]);
+    expect(f.pixelAt(0, 0)).toEqual(rgba);
+    expect(f.pixelAt(1, 0)).toBeNull();
+  });
+
+  test("rows run top to bottom and a stretched frame paints every pixel over the node's box", () => {
+    const f = SpriteFrame.fromPixels("px", 2, 2, [255, 0, 0, 0, 255, 0, 0, 0, 255, 9, 9, 9], 3);
+    expect([f.pixelAt(1, 0), f.pixelAt(0, 1)]).toEqual([
+      [0, 255, 0, 255],
+      [0, 0, 255, 255],
+    ]);
+    const n = new Node("shield");
+    canvas.addChild(n);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = "custom";
+    s.spriteFrame = f;
+    n.setContentSize(200, 100);
+    const ctx = new RecordingContext();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    s.render(ctx.asContext, 1);
+    const rects = ctx.ops("fillRect");
+    expect(rects.map((c) => c.fillStyle)).toEqual([
+      "rgba(255,0,0,1)",
+      "rgba(0,255,0,1)",
+      "rgba(0,0,255,1)",
+      "rgba(9,9,9,1)",
+    ]);
+    // the last pixel's far corner lands on the box's far corner
+    const last = rects[3];
+    const corner = RecordingContext.apply(last.m, 2, 2);
+    const origin = RecordingContext.apply(rects[0].m, 0, 0);
+    expect(Math.abs(corner.x - origin.x)).toBeCloseTo(200, 6);
+    expect(Math.abs(corner.y - origin.y)).toBeCloseTo(100, 6);
+  });
+
+  test("a byte count that does not fit the size is an error", () => {
+    expect(() => SpriteFrame.fromPixels("px", 2, 1, [0, 0, 0], 3)).toThrow(/3 bytes for 2 x 1/);
+    expect(() => SpriteFrame.fromPixels("px", 0, 1, [], 3)).toThrow(/bad size/);
+  });
+});

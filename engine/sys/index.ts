@@ -1,8 +1,8 @@
-import { FetchHttp, type HttpBackend, type HttpCallback } from "./http";
+import { FetchHttp, type HttpBackend, type HttpCallback, type HttpHeaders } from "./http";
 import type { NativeReflection } from "./native";
 import { MemoryStorage, type StorageBackend } from "./storage";
 
-export type { HttpBackend, HttpCallback, HttpResponse } from "./http";
+export type { HttpBackend, HttpCallback, HttpHeaders, HttpResponse } from "./http";
 export { FetchHttp } from "./http";
 export type { NativeReflection } from "./native";
 export { MemoryStorage, type StorageBackend } from "./storage";
@@ -30,8 +30,9 @@ class SystemServices {
   get isNative(): boolean {
     return this.reflection !== null;
   }
-  httpGet(url: string, onDone: HttpCallback, timeoutMs?: number): void {
-    this.httpBackend.get(url, onDone, timeoutMs);
+  /** One GET; `headers` are sent with the request. */
+  httpGet(url: string, onDone: HttpCallback, timeoutMs?: number, headers?: HttpHeaders): void {
+    this.httpBackend.get(url, onDone, timeoutMs, headers);
   }
   vibrate(ms: number): void {
     this.vibrations.push(ms);

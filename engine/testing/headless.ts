@@ -13,6 +13,8 @@ import { MemoryStorage } from "../sys/storage";
 import { ScriptedHttp } from "./http";
 import { eagerManifest } from "./manifest";
 
+export { expectErrors, recordedErrors } from "./errors";
+
 export interface HeadlessOptions {
   /** seconds per frame of the manual clock */
   frame?: number;
@@ -47,6 +49,11 @@ export interface Headless {
   find(path: string): Node | null;
 }
 
+/** Waits for the asset loads and scene chunks under way. */
+function waitPending(): Promise<unknown> {
+  return Promise.allSettled([...assetManager.pending, ...director.loading]);
+}
+
 /** Puts the engine on the headless back end: manual clock, memory storage, scripted HTTP, no drawing. */
 export function createHeadless(opts: HeadlessOptions = {}): Headless {
   for (const h of resetHooks) h();
@@ -76,14 +83,14 @@ export function createHeadless(opts: HeadlessOptions = {}): Headless {
     },
     async advanceAsync(seconds) {
       for (let i = steps(seconds); i > 0; i--) {
-        if (assetManager.pending.size) await Promise.allSettled([...assetManager.pending]);
+        if (assetManager.pending.size || director.loading.size) await waitPending();
         await new Promise((r) => setImmediate(r));
         director.tick(frame);
       }
     },
     async settle() {
-      for (let guard = 0; guard < 50 && assetManager.pending.size; guard++) {
-        await Promise.allSettled([...assetManager.pending]);
+      for (let guard = 0; guard < 50 && (assetManager.pending.size || director.loading.size); guard++) {
+        await waitPending();
         await new Promise((r) => setImmediate(r));
       }
       director.tick(frame);

@@ -1,5 +1,5 @@
 import { scheduler } from "../core/Scheduler";
-import type { HttpBackend, HttpCallback } from "../sys/http";
+import type { HttpBackend, HttpCallback, HttpHeaders } from "../sys/http";
 
 export interface ScriptedAnswer {
   status?: number;
@@ -13,15 +13,15 @@ export interface ScriptedAnswer {
 
 /** HTTP for tests: records requests and answers from a script, in engine time. */
 export class ScriptedHttp implements HttpBackend {
-  requests: { url: string; timeoutMs?: number }[] = [];
+  requests: { url: string; timeoutMs?: number; headers?: HttpHeaders }[] = [];
   private rules: { match: string | RegExp; answer: ScriptedAnswer }[] = [];
   fallback: ScriptedAnswer = { status: 404, body: "" };
 
   respond(match: string | RegExp, answer: ScriptedAnswer): void {
     this.rules.unshift({ match, answer });
   }
-  get(url: string, onDone: HttpCallback, timeoutMs?: number): void {
-    this.requests.push({ url, timeoutMs });
+  get(url: string, onDone: HttpCallback, timeoutMs?: number, headers?: HttpHeaders): void {
+    this.requests.push({ url, timeoutMs, headers });
     const rule = this.rules.find((r) => (typeof r.match === "string" ? url.includes(r.match) : r.match.test(url)));
     const a = rule?.answer ?? this.fallback;
     let answered = false;

@@ -1,5 +1,18 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { Component, createCanvasScene, director, Node, scheduler, Tween, tween } from "../index";
+import {
+  BoxCollider,
+  Component,
+  collisionManager,
+  createCanvasScene,
+  director,
+  Node,
+  physicsManager,
+  registerComponent,
+  scheduler,
+  Tween,
+  tween,
+} from "../index";
+import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from "../physics/index";
 import { createHeadless, type Headless } from "../testing/headless";
 
 let h: Headless;
@@ -17,7 +30,83 @@ beforeEach(() => {
   h.advance(h.frame);
 });
 
+/** Logs the hooks and callbacks of one frame. */
+class PhaseLog extends Component {
+  static log: string[] = [];
+  doomed: Node | null = null;
+  start() {
+    PhaseLog.log.push("start");
+  }
+  update() {
+    PhaseLog.log.push("update");
+    this.doomed?.destroy();
+    this.doomed = null;
+  }
+  lateUpdate() {
+    PhaseLog.log.push("lateUpdate");
+  }
+  onBeginContact() {
+    PhaseLog.log.push("physics: begin contact");
+  }
+  onPreSolve() {
+    PhaseLog.log.push("physics: pre-solve");
+  }
+  onCollisionEnter() {
+    PhaseLog.log.push("collision: enter");
+  }
+  onDestroy() {
+    PhaseLog.log.push("destroy");
+  }
+}
+registerComponent("test-PhaseLog", PhaseLog);
+
 describe("frame order", () => {
+  test("one frame with physics and collisions on: starts, updates, tweens, timers, physics, collisions, late updates, destruction, render", () => {
+    physicsManager.enabled = true;
+    collisionManager.enabled = true;
+    const canvas = director.getScene()!.getChildByName("Canvas")!;
+    const ground = new Node("ground");
+    ground.addComponent(RigidBody).type = "static";
+    ground.addComponent(PhysicsBoxCollider).size = { width: 400, height: 20 };
+    ground.addComponent(BoxCollider).size = { width: 400, height: 20 };
+    canvas.addChild(ground);
+    const ball = new Node("ball");
+    ball.y = 30;
+    const rb = ball.addComponent(RigidBody);
+    rb.enabledContactListener = true;
+    ball.addComponent(PhysicsCircleCollider).radius = 20;
+    ball.addComponent(BoxCollider).size = { width: 50, height: 50 };
+    const phases = ball.addComponent(PhaseLog);
+    const doomed = new Node("doomed");
+    doomed.addComponent(PhaseLog);
+    canvas.addChild(doomed);
+    canvas.addChild(ball);
+    phases.doomed = doomed;
+    comp.scheduleOnce(() => PhaseLog.log.push("timer"), 0);
+    tween({ v: 0 })
+      .to(1 / 120, { v: 1 })
+      .call(() => PhaseLog.log.push("tween"))
+      .start();
+    const render = () => PhaseLog.log.push("render");
+    director.hooks.render.push(render);
+    PhaseLog.log = [];
+    director.tick(1 / 60);
+    director.hooks.render.splice(director.hooks.render.indexOf(render), 1);
+    const once = PhaseLog.log.filter((e, i, all) => all.indexOf(e) === i);
+    expect(once).toEqual([
+      "start",
+      "update",
+      "tween",
+      "timer",
+      "physics: begin contact",
+      "physics: pre-solve",
+      "collision: enter",
+      "lateUpdate",
+      "destroy",
+      "render",
+    ]);
+  });
+
   test("a tween ends before a timer of the same length set in the same frame", () => {
     const order: string[] = [];
     comp.scheduleOnce(() => order.push("timer"), 0.5);
@@ -81,6 +170,24 @@ describe("frame order", () => {
     comp.enabled = true;
     h.advance(0.5);
     expect([a, b]).toEqual([0, 1]);
+  });
+
+  test("while the director is paused only the timers set to run while paused fire, in their order", () => {
+    const order: string[] = [];
+    scheduler.scheduleOnce(() => order.push("plain"), 0.2);
+    scheduler.scheduleOnce(() => order.push("host-late"), 0.3, { whilePaused: true });
+    scheduler.scheduleOnce(() => order.push("host-early"), 0.1, { whilePaused: true });
+    comp.scheduleOnce(() => order.push("component"), 0.1);
+    director.pause();
+    h.advance(0.5);
+    expect(order).toEqual(["host-early", "host-late"]);
+    // a paused-proof timer set while paused also fires, a frame later at the earliest
+    scheduler.scheduleOnce(() => order.push("set-while-paused"), 0, { whilePaused: true });
+    h.advance(h.frame);
+    expect(order).toEqual(["host-early", "host-late", "set-while-paused"]);
+    director.resume();
+    h.advance(0.5);
+    expect(order).toEqual(["host-early", "host-late", "set-while-paused", "component", "plain"]);
   });
 
   test("a global timer outlives scenes", () => {

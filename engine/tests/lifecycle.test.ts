@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { Component, createCanvasScene, director, instantiate, Node, registerComponent, type Scene } from "../index";
-import { createHeadless, type Headless } from "../testing/headless";
+import {
+  Component,
+  createCanvasScene,
+  director,
+  instantiate,
+  Node,
+  registerComponent,
+  type Scene,
+  type SceneChunk,
+} from "../index";
+import { createHeadless, expectErrors, type Headless } from "../testing/headless";
 
 const log: string[] = [];
 
@@ -163,6 +172,7 @@ describe("scene change", () => {
 
   test("loading an unknown scene answers false and keeps the current one", () => {
     openScene(() => {});
+    expectErrors(/loadScene: scene "Nope" is not registered/);
     expect(director.loadScene("Nope")).toBe(false);
     h.advance(h.frame);
     expect(director.sceneName).toBe("T");
@@ -194,6 +204,52 @@ describe("scene change", () => {
     });
     h.advance(h.frame * 2);
     expect(err).toBeInstanceOf(Error);
+  });
+
+  test("scenes of a chunk load its code once, on the first preload or load, and a failed load is tried again", async () => {
+    openScene(() => {});
+    let loads = 0;
+    let fail = true;
+    const made: string[] = [];
+    const chunk: SceneChunk = {
+      scenes: {
+        A: () => {
+          made.push("A");
+          return createCanvasScene("A").scene;
+        },
+        B: async () => {
+          made.push("B");
+          return createCanvasScene("B").scene;
+        },
+      },
+    };
+    director.registerSceneChunk(["A", "B", "C"], async () => {
+      loads++;
+      if (fail) throw new Error("chunk unreachable");
+      return chunk;
+    });
+    expect([director.hasScene("A"), loads]).toEqual([true, 0]);
+
+    const outcome: (Error | null)[] = [];
+    director.preloadScene("A", null, (e) => outcome.push(e));
+    await h.advanceAsync(0.3);
+    expect(outcome.map((e) => e?.message)).toEqual(["chunk unreachable"]);
+    expect(director.sceneName).toBe("T");
+
+    fail = false;
+    director.preloadScene("A", null, (e) => outcome.push(e));
+    director.loadScene("B");
+    await h.settle();
+    await h.advanceAsync(0.3);
+    expect([outcome.at(-1), director.sceneName, loads, made]).toEqual([null, "B", 2, ["B", "A"]]);
+    director.loadScene("A");
+    await h.settle();
+    expect([director.sceneName, loads, made]).toEqual(["A", 2, ["B", "A"]]); // the preloaded "A"
+
+    expectErrors(/loadScene "C": Error: the chunk registered for scene "C" does not make it/);
+    director.loadScene("C");
+    await h.settle();
+    expect(director.sceneName).toBe("A");
   });
 
   test("pause stops updates and timers; resume goes on", () => {

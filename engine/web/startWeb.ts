@@ -1,4 +1,5 @@
-import { assetManager, manifestFromGlob, type RawLoader } from "../assets/AssetManager";
+import { folders, hub } from "virtual:asset-manifest";
+import { assetManager, type FolderManifest, manifestFromGlob } from "../assets/AssetManager";
 import { audioEngine, WebAudioBackend } from "../audio/index";
 import { director, type Scene } from "../core/Director";
 import { renderScene } from "../render/CanvasRenderer";
@@ -23,13 +24,14 @@ export interface WebHandle {
   stop(): void;
 }
 
-/** Every file under assets/, each read only when first loaded. */
-function lazyManifest() {
-  const files = import.meta.glob("../../assets/**/*.{json,svg,txt}", {
-    query: "?raw",
-    import: "default",
-  }) as Record<string, () => Promise<string>>;
-  return manifestFromGlob(files as Record<string, RawLoader>);
+/**
+ * Every file under assets/, each read only when first loaded: the hub's folders listed at once, every other
+ * top folder's list fetched when a path under it is first asked for (tools/assetManifest.ts).
+ */
+function useLazyManifest(): void {
+  const lazy: Record<string, FolderManifest> = {};
+  for (const [folder, load] of Object.entries(folders)) lazy[folder] = () => load().then(manifestFromGlob);
+  assetManager.setSource(manifestFromGlob(hub), lazy);
 }
 
 /**
@@ -67,7 +69,7 @@ export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}):
   } catch (e) {
     console.warn("audio: Web Audio is not available", e);
   }
-  assetManager.setSource(lazyManifest());
+  useLazyManifest();
 
   // ---- size ----
   canvas.style.touchAction = "none";

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { expectErrors, recordedErrors } from "../testing/headless";
 import { LocalStorageBackend, type WebStorageLike } from "./storage";
 
 /** A Web Storage stand-in that can be made to refuse writes, as a full quota does. */
@@ -42,9 +43,9 @@ describe("LocalStorageBackend", () => {
     const s = new LocalStorageBackend(store);
     s.setItem("k", "old");
     store.full = true;
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => s.setItem("k", "new")).not.toThrow();
     expect(s.getItem("k")).toBe("old");
-    expect(err).toHaveBeenCalledOnce();
+    expect(recordedErrors()).toEqual([expect.stringMatching(/^storage: could not write "k"/)]);
+    expectErrors(/^storage: could not write "k"/);
   });
 });

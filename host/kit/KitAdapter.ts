@@ -45,7 +45,13 @@ export class KitAdapter implements ChannelAdapter {
     opts: KitOptions = {},
   ) {
     this.overlays = opts.overlays ?? hasDom();
-    this.random = opts.random ?? Math.random;
+    // without a source of its own the kit draws from the app's (the facade's), as the system's adapters do
+    this.random =
+      opts.random ??
+      (() => {
+        const facade = (globalThis as { adUtils?: { random?: () => number } }).adUtils;
+        return facade?.random ? facade.random() : Math.random();
+      });
     const o = this.overlays;
     this.script = {
       latency: 0.1,

@@ -2,6 +2,8 @@ import { createCanvasScene, director, Node } from "@engine";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { PlatformList } from "../../src/Platform/PlatformList";
 import { draws, startRun } from "../../src/Platform/PlatformUtils.testkit";
+import type { TTRuntime } from "../runtimes/channels";
+import { installRuntime } from "../runtimes/index";
 import { ByteDanceKit, baidu, meizu, quick, tencent, uc, youjia } from "./adapters";
 import { HEALTH_NOTICE, HealthControl } from "./HealthControl";
 import type { KitAdapter, KitOptions } from "./KitAdapter";
@@ -69,24 +71,45 @@ describe("kit operations", () => {
     expect(yes).not.toHaveBeenCalled();
   });
 
-  test("the 头条 side bar calls exactly one answer and pays only a visit", () => {
+  test("the 头条 side bar asks the runtime, calls exactly one answer and keeps the reward for the side-bar return", () => {
     const run = startRun(PlatformList.头条);
+    const tt = installRuntime(PlatformList.头条, { overlays: false }) as TTRuntime;
+    tt.sidebar.back = "stay";
     const kit = new ByteDanceKit({ overlays: false });
     const seen: string[] = [];
-    kit.checkSidebar(
-      () => seen.push("yes"),
-      () => seen.push("no"),
-    );
-    kit.script.sidebarVisit = false;
-    kit.showSideBar(() => seen.push("paid"));
+    const answer = () =>
+      kit.checkSidebar(
+        () => seen.push("yes"),
+        () => seen.push("no"),
+      );
+    answer();
     run.h.advance(0.5);
-    kit.script.sidebarVisit = true;
-    kit.showSideBar(() => seen.push("paid"));
+    tt.sidebar.exists = false;
+    answer();
     run.h.advance(0.5);
-    expect(seen).toEqual(["yes", "paid"]);
+    expect(seen).toEqual(["yes", "no"]);
+
+    // the player is sent to the side bar; the first request's reward is replaced by the second's
+    kit.showSideBar(() => seen.push("first"));
+    kit.showSideBar(() => seen.push("second"));
+    run.h.advance(0.5);
+    expect(tt.ops().filter((op) => op === "navigateToScene")).toHaveLength(2);
+    expect(seen).toEqual(["yes", "no"]);
+    kit.executeSucceedWithSideBar();
+    kit.executeSucceedWithSideBar();
+    expect(seen).toEqual(["yes", "no", "second"]);
     kit.addFavorite();
     kit.shareFriend();
-    expect(kit.ops()).toEqual(["checkSidebar", "showSideBar", "showSideBar", "addFavorite", "shareFriend"]);
+    expect(kit.ops()).toEqual([
+      "checkSidebar",
+      "checkSidebar",
+      "showSideBar",
+      "showSideBar",
+      "executeSucceedWithSideBar",
+      "executeSucceedWithSideBar",
+      "addFavorite",
+      "shareFriend",
+    ]);
   });
 
   test("快手 answers its click-box condition from the script", () => {

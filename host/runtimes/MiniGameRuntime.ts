@@ -10,10 +10,15 @@ import type {
   ShowLoadingOptions,
   SubpackageProgress,
 } from "../../src/Platform/channels/PlatformInterface";
-import { SUBPACKAGE_RUNTIME } from "../../src/Platform/channels/PlatformInterface";
-import { PlatformList } from "../../src/Platform/PlatformList";
 import { type HostCall, hasDom, later } from "../later";
-import { hideLoadingOverlay, showExitedOverlay, showLoadingOverlay, showToastOverlay } from "../overlay";
+import {
+  hideLoadingOverlay,
+  showExitedOverlay,
+  showLoadingOverlay,
+  showPromptOverlay,
+  showToastOverlay,
+} from "../overlay";
+import { type AdFlavour, type AdHost, type AdKind, type AdScript, defaultAdScript, StandInAd } from "./ads";
 
 /**
  * How a subpackage load ends: "engine" loads the engine bundle of that name (what the browser build does),
@@ -21,10 +26,30 @@ import { hideLoadingOverlay, showExitedOverlay, showLoadingOverlay, showToastOve
  */
 export type SubpackageOutcome = "engine" | "ok" | "fail" | "hang";
 
+/**
+ * The home-screen shortcut: whether one exists, and how an install request ends ("accept"; "refuse": the
+ * player cancels; "fail": the runtime fails with `failMessage`; "overlay": the person watching decides).
+ */
+export interface ShortcutScript {
+  installed: boolean;
+  install: "accept" | "refuse" | "fail" | "overlay";
+  failMessage: string;
+  /** Whether the runtime answers the "is it installed" question at all. */
+  query: "ok" | "fail";
+}
+
 export interface RuntimeScript {
   /** Seconds of engine time before the runtime answers a call. */
   latency: number;
   subpackage(name: string): SubpackageOutcome;
+  /** How ads end, for every kind unless `ads` says otherwise for a kind. */
+  ad: AdScript;
+  ads: Partial<Record<AdKind, Partial<AdScript>>>;
+  /** Length of an overlay video in seconds. */
+  videoSeconds: number;
+  shortcut: ShortcutScript;
+  /** The window the runtime reports in its system information. */
+  window: { width: number; height: number };
 }
 
 export interface RuntimeOptions {
@@ -36,18 +61,134 @@ export interface RuntimeOptions {
  * Stand-in for a mini-game channel's runtime: the loading toast, subpackage loads with their task, toasts.
  * Every call is recorded in `calls`; answers come later, in engine time, as the script says.
  */
-export class MiniGameRuntime implements ChannelRuntime {
+export class MiniGameRuntime implements ChannelRuntime, AdHost {
   readonly calls: HostCall[] = [];
-  readonly script: RuntimeScript = { latency: 0.05, subpackage: () => "engine" };
+  readonly script: RuntimeScript;
   loadingShown = false;
   loadingTitle: string | null = null;
-  protected readonly overlays: boolean;
+  readonly overlays: boolean;
+  /** Every ad object the app made, in order. */
+  readonly ads: StandInAd[] = [];
+  /** How this runtime's ad objects answer. */
+  protected readonly flavour: AdFlavour = { promises: true, hideReports: false };
 
   constructor(
     readonly globalName: RuntimeGlobalName,
     opts: RuntimeOptions = {},
   ) {
     this.overlays = opts.overlays ?? hasDom();
+    const o = this.overlays;
+    this.script = {
+      latency: 0.05,
+      subpackage: () => "engine",
+      ad: { ...defaultAdScript(), close: o ? "manual" : "ended" },
+      ads: {},
+      videoSeconds: 5,
+      shortcut: {
+        installed: false,
+        install: o ? "overlay" : "accept",
+        failMessage: "install shortcut failed",
+        query: "ok",
+      },
+      window:
+        o && typeof window !== "undefined"
+          ? { width: window.innerWidth, height: window.innerHeight }
+          : { width: 360, height: 640 },
+    };
+    this.script.shortcut.installed = this.storedShortcut();
+  }
+
+  // ---- ads ----
+
+  latency(): number {
+    return this.script.latency;
+  }
+  videoSeconds(): number {
+    return this.script.videoSeconds;
+  }
+  adScript(kind: AdKind): AdScript {
+    return { ...this.script.ad, ...this.script.ads[kind] };
+  }
+
+  /** Makes an ad object of this runtime and records its creation. */
+  protected makeAd(kind: AdKind, op: string, opts: Record<string, unknown>): StandInAd {
+    this.record(op, [opts]);
+    const ad = new StandInAd(kind, opts, this, this.flavour, this.globalName);
+    this.ads.push(ad);
+    return ad;
+  }
+
+  /** The ads of one kind the app made, in order. */
+  adsOf(kind: AdKind): StandInAd[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+
+  /** The last ad of that kind the app made. */
+  lastAd(kind: AdKind): StandInAd | undefined {
+    return this.adsOf(kind).at(-1);
+  }
+
+  /** The ads of that kind that show now. */
+  shownAds(kind?: AdKind): StandInAd[] {
+    return this.ads.filter((a) => a.state === "shown" && (!kind || a.kind === kind));
+  }
+
+  // ---- the home-screen shortcut, kept across reloads of the page ----
+
+  private shortcutKey(): string {
+    return `host-shortcut:${this.channelKey()}`;
+  }
+
+  /** The name under which this runtime keeps its shortcut (one per channel). */
+  protected channelKey(): string {
+    return this.globalName;
+  }
+
+  private storedShortcut(): boolean {
+    try {
+      return typeof localStorage !== "undefined" && localStorage.getItem(this.shortcutKey()) === "1";
+    } catch {
+      return false;
+    }
+  }
+
+  /** Installs the shortcut (and keeps it for the next page load). */
+  protected installShortcutNow(): void {
+    this.script.shortcut.installed = true;
+    try {
+      if (typeof localStorage !== "undefined") localStorage.setItem(this.shortcutKey(), "1");
+    } catch {
+      // a page that cannot store keeps the shortcut for this run only
+    }
+  }
+
+  /** Answers an install request: success, or failure with the runtime's error record. */
+  protected decideInstall(
+    prompt: string,
+    refuseMessage: string,
+    done: (result: { ok: true } | { ok: false; errMsg: string }) => void,
+  ): void {
+    const s = this.script.shortcut;
+    const finish = (accepted: boolean, errMsg: string) => {
+      if (accepted) {
+        this.installShortcutNow();
+        done({ ok: true });
+      } else done({ ok: false, errMsg });
+    };
+    if (s.installed) {
+      later(() => finish(true, ""), this.script.latency);
+      return;
+    }
+    if (s.install === "overlay" && this.overlays) {
+      later(() =>
+        showPromptOverlay("host-shortcut", "添加到桌面", prompt, ["添加", "取消"], (i) =>
+          finish(i === 0, refuseMessage),
+        ),
+      );
+      return;
+    }
+    const how = s.install === "overlay" ? "accept" : s.install;
+    later(() => finish(how === "accept", how === "refuse" ? refuseMessage : s.failMessage), this.script.latency);
   }
 
   protected record(op: string, args: unknown[]): void {
@@ -141,38 +282,4 @@ export class QQRuntimeStandIn extends MiniGameRuntime implements QQRuntime {
   exitMiniProgram(opts?: RuntimeCallbacks): void {
     this.leave("exitMiniProgram", opts);
   }
-}
-
-/**
- * Which runtime each channel runs in: the runtimes that load the subpackages, and Huawei's quick-game
- * runtime, which loads none. Channels not listed run on the engine alone.
- */
-export const CHANNEL_RUNTIME: Partial<Record<PlatformList, RuntimeGlobalName>> = {
-  ...SUBPACKAGE_RUNTIME,
-  [PlatformList.华为]: "qg",
-};
-
-const RUNTIME_GLOBALS: RuntimeGlobalName[] = ["tt", "qq", "qg", "wx", "swan", "ks"];
-
-/** Makes the stand-in runtime of a channel (null on channels that run on the engine alone). */
-export function createRuntime(channel: PlatformList, opts: RuntimeOptions = {}): MiniGameRuntime | null {
-  const name = CHANNEL_RUNTIME[channel];
-  if (!name) return null;
-  if (name === "qg") return new QuickGameRuntimeStandIn(opts);
-  if (name === "qq") return new QQRuntimeStandIn(opts);
-  return new MiniGameRuntime(name, opts);
-}
-
-/** Installs the channel's runtime under its global name, as the channel would; answers it. */
-export function installRuntime(channel: PlatformList, opts: RuntimeOptions = {}): MiniGameRuntime | null {
-  removeRuntimes();
-  const runtime = createRuntime(channel, opts);
-  if (runtime) (globalThis as unknown as Record<string, unknown>)[runtime.globalName] = runtime;
-  return runtime;
-}
-
-/** Removes every runtime global. */
-export function removeRuntimes(): void {
-  const g = globalThis as unknown as Record<string, unknown>;
-  for (const name of RUNTIME_GLOBALS) delete g[name];
 }

@@ -1,5 +1,6 @@
 /** Test support for the hub's scenes: a fresh run of the real app on the headless engine. */
 import { director, engineTime, type Node } from "@engine";
+import { recordConsoleError } from "@engine/testing/errors";
 import { vi } from "vitest";
 import { createHeadless, type Headless } from "../../engine/testing/headless";
 import "../../host/kit/HealthControl";
@@ -72,7 +73,10 @@ export async function startHub(channel: PlatformList, opts: HubOptions = {}): Pr
   };
   vi.spyOn(console, "log").mockImplementation(keep);
   vi.spyOn(console, "warn").mockImplementation(keep);
-  vi.spyOn(console, "error").mockImplementation(keep);
+  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+    keep(...a);
+    recordConsoleError(...a);
+  });
   const h = createHeadless({ frame: opts.frame ?? 1 / 20, width: opts.width, height: opts.height });
   for (const [k, v] of Object.entries(opts.stored ?? {})) h.storage.setItem(k, v);
   installBundleGlobals();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { AppList, type AppRecord, type ChannelRecord, createAppList, NameList } from "./AppList";
-import { COMPANY_KEYS, contactBlockFor } from "./agreement/contacts";
+import { COMPANY_KEYS, contactBlockFor, PROFILED_COMPANY_KEYS } from "./agreement/contacts";
 import { CHANNEL_RECORD_KEYS, type ChannelRecordKey } from "./PlatformList";
 
 type Check = (v: unknown) => boolean;
@@ -265,11 +265,11 @@ describe("app records", () => {
     }
   });
 
-  test("eleven distinct company keys occur, each with a contact profile", () => {
+  test("eleven distinct company keys occur, five of them with a contact profile", () => {
     const keys = new Set(AppList.flatMap((a) => CHANNEL_RECORD_KEYS.map((k) => channel(a, k).companyName)));
     expect(keys.size).toBe(11);
     expect([...keys].sort()).toEqual([...COMPANY_KEYS].sort());
-    for (const k of keys) expect(contactBlockFor(k)).toBeDefined();
+    expect([...keys].filter((k) => contactBlockFor(k)).sort()).toEqual([...PROFILED_COMPANY_KEYS].sort());
   });
 
   test("no two channel records share an extend object or a nested list", () => {

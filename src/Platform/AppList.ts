@@ -1,4 +1,5 @@
-import { COMPANY_KEYS, CONTACT_BLOCKS, type CompanyKey } from "./agreement/contacts";
+import { seededRandom } from "@engine";
+import { COMPANY_KEYS, COMPANY_NAMES, type CompanyKey } from "./agreement/contacts";
 
 /** What every channel record of an app record carries. */
 export interface ChannelRecord {
@@ -190,21 +191,16 @@ const MIXED_ALNUM = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
  * channel and field, so that a code never changes when another one is added.
  */
 function code(seed: string, alphabet: string, length: number): string {
-  // FNV-1a hash of the seed, then a mulberry32 stream.
+  // FNV-1a hash of the seed, then a seeded stream.
   let h = 0x811c9dc5;
   for (let i = 0; i < seed.length; i++) {
     h ^= seed.charCodeAt(i);
     h = Math.imul(h, 0x01000193);
   }
-  let state = h >>> 0;
+  const next = seededRandom(h);
   let out = "";
   while (out.length < length) {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    const r = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    const ch = alphabet[Math.floor(r * alphabet.length)];
+    const ch = alphabet[Math.floor(next() * alphabet.length)];
     // Numeric codes never start with a zero.
     if (out.length === 0 && alphabet === DIGITS && ch === "0") continue;
     out += ch;
@@ -213,7 +209,7 @@ function code(seed: string, alphabet: string, length: number): string {
 }
 
 function caption(key: CompanyKey, seed: string): string {
-  return `${CONTACT_BLOCKS[key].legalName} 软著登记号：2023SR${code(seed, DIGITS, 7)}`;
+  return `${COMPANY_NAMES[key]} 软著登记号：2023SR${code(seed, DIGITS, 7)}`;
 }
 
 function makeAppRecord(index: number): AppRecord {

@@ -1,4 +1,6 @@
 /** Test support for the facade: a fresh run on the headless engine with a manual clock and a known random source. */
+import { director, type Node, type RecordingAudioBackend, seededRandom } from "@engine";
+import { recordConsoleError } from "@engine/testing/errors";
 import { vi } from "vitest";
 import { createHeadless, type Headless } from "../../engine/testing/headless";
 import { installNativeShell, type NativeOS, type NativeShell } from "../../host/native/NativeShell";
@@ -9,18 +11,6 @@ import type { PlatformList } from "./PlatformList";
 import { PlatformUtils } from "./PlatformUtils";
 
 export const EPOCH = 1_700_000_000_000;
-
-/** mulberry32: a small seeded source of uniform numbers in [0, 1). */
-export function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * A random source that makes `getRandomIntNum(0, 100)` answer the given draws in turn; a draw past the end
@@ -57,7 +47,10 @@ export function startRun(channel: PlatformList, opts: RunOptions = {}): Run {
     logs.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
   };
   vi.spyOn(console, "log").mockImplementation(keep);
-  vi.spyOn(console, "error").mockImplementation(keep);
+  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+    keep(...a);
+    recordConsoleError(...a);
+  });
   vi.spyOn(console, "warn").mockImplementation(keep);
   const h = createHeadless({ frame: 0.05 });
   installBundleGlobals();
@@ -73,7 +66,7 @@ export function startRun(channel: PlatformList, opts: RunOptions = {}): Run {
   globalThis.adUtils = facade;
   const clock = { ms: EPOCH };
   facade.now = () => clock.ms;
-  facade.random = opts.random ?? seeded(1);
+  facade.random = opts.random ?? seededRandom(1);
   return { h, facade, clock, logs };
 }
 
@@ -82,4 +75,35 @@ export function recordingShell(os: NativeOS = "android"): NativeShell {
   const shell = installNativeShell(os, { overlays: false });
   shell.script.video = "none";
   return shell;
+}
+
+/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
+export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
+  const frame = run.h.frame;
+  for (let t = 0; t <= limit; t += frame) {
+    if (condition()) return;
+    await run.h.advanceAsync(frame);
+  }
+  throw new Error("condition not reached in time");
+}
+
+/** Opens a scene and waits until it runs (its canvas is in place). */
+export async function openSceneAndWait(run: Run, name: string): Promise<void> {
+  director.loadScene(name);
+  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null);
+}
+
+/** A node of the running scene by path under its canvas; a missing node fails the test. */
+export function sceneNode(path: string): Node {
+  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
+  if (!node) throw new Error(`no scene node ${path}`);
+  return node;
+}
+
+/** Names of the effects a run's recording audio back end started since `from` (an index into its log). */
+export function effectsSince(run: { audio: RecordingAudioBackend }, from = 0): string[] {
+  return run.audio.log
+    .slice(from)
+    .filter((e) => e.op === "start")
+    .map((e) => e.clip);
 }

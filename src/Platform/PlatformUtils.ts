@@ -30,6 +30,8 @@ export const IOS_BRIDGE_SELECTOR = "js2OcEvent:";
 
 /** Time limit of the configuration request, in ms. */
 export const CONFIG_REQUEST_TIMEOUT_MS = 8000;
+/** Headers of the configuration request. */
+export const CONFIG_REQUEST_HEADERS = { "content-type": "application/json; charset=utf-8" } as const;
 /** Subpackages that the engine path asks for, in order. */
 export const ENGINE_SUBPACKAGES = ["bao1", "bao2"] as const;
 /** Prefab of the tap-box ad. */
@@ -183,6 +185,7 @@ export class PlatformUtils {
         this.loadSubpackage(continuation);
       },
       CONFIG_REQUEST_TIMEOUT_MS,
+      CONFIG_REQUEST_HEADERS,
     );
   }
 

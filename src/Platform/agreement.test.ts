@@ -2,9 +2,11 @@ import { describe, expect, test } from "vitest";
 import { AppList, type AppRecord } from "./AppList";
 import {
   COMPANY_KEYS,
+  COMPANY_NAMES,
   CONTACT_BLOCKS,
   contactBlockFor,
   contactLines,
+  PROFILED_COMPANY_KEYS,
   privacyPolicy,
   privacyPolicyText,
   serviceAgreement,
@@ -17,33 +19,39 @@ function onChannel(app: AppRecord, companyName?: string): AppRecord {
 }
 
 describe("contact profiles", () => {
-  test("one complete profile per company key, each its own", () => {
-    expect(Object.keys(CONTACT_BLOCKS).sort()).toEqual([...COMPANY_KEYS].sort());
-    for (const key of COMPANY_KEYS) {
-      const b = CONTACT_BLOCKS[key];
+  test("five company keys have a complete profile, each its own", () => {
+    expect(Object.keys(CONTACT_BLOCKS).sort()).toEqual([...PROFILED_COMPANY_KEYS].sort());
+    const blocks = PROFILED_COMPANY_KEYS.map((key) => contactBlockFor(key)!);
+    for (const [i, b] of blocks.entries()) {
+      expect(b.legalName).toBe(COMPANY_NAMES[PROFILED_COMPANY_KEYS[i]]);
       expect(b.legalName).toMatch(/有限公司$/);
       expect(b.qq).toMatch(/^[1-9]\d{4,10}$/);
       expect(b.email).toMatch(/^[\w.]+@[\w.-]+\.[a-z]+$/);
       expect(b.address.split("\n")).toHaveLength(2);
     }
     for (const field of ["legalName", "qq", "email", "address"] as const) {
-      expect(new Set(COMPANY_KEYS.map((k) => CONTACT_BLOCKS[k][field])).size).toBe(11);
+      expect(new Set(blocks.map((b) => b[field])).size).toBe(5);
     }
+    expect(new Set(Object.values(COMPANY_NAMES)).size).toBe(COMPANY_KEYS.length);
   });
 
-  test.each([[undefined], [""], ["nobody"], ["toString"]])(
-    "key %j has no profile, so only labels are filled",
-    (key) => {
-      expect(contactBlockFor(key)).toBeUndefined();
-      expect(contactLines(onChannel(AppList[0], key))).toEqual({
-        gameName: `游戏名：${AppList[0].chineseName}`,
-        companyName: "主体单位：",
-        QQCode: "QQ：",
-        Email: "邮箱：",
-        address: "地址：",
-      });
-    },
-  );
+  const unprofiled = COMPANY_KEYS.filter((k) => !(PROFILED_COMPANY_KEYS as readonly string[]).includes(k));
+  test.each<[string | undefined]>([
+    [undefined],
+    [""],
+    ["nobody"],
+    ["toString"],
+    ...unprofiled.map((k) => [k] as [string]),
+  ])("key %j has no profile, so only labels are filled", (key) => {
+    expect(contactBlockFor(key)).toBeUndefined();
+    expect(contactLines(onChannel(AppList[0], key))).toEqual({
+      gameName: `游戏名：${AppList[0].chineseName}`,
+      companyName: "主体单位：",
+      QQCode: "QQ：",
+      Email: "邮箱：",
+      address: "地址：",
+    });
+  });
 });
 
 describe("clause pages", () => {
@@ -51,16 +59,16 @@ describe("clause pages", () => {
     "app %i: both pages carry its title and its company's contact block",
     (_, base) => {
       const app = onChannel(base, base.OPPO.companyName);
-      const block = contactBlockFor(app.companyName)!;
-      const others = COMPANY_KEYS.filter((k) => k !== app.companyName).map((k) => CONTACT_BLOCKS[k].legalName);
+      const block = contactBlockFor(app.companyName);
+      const others = COMPANY_KEYS.filter((k) => k !== app.companyName).map((k) => COMPANY_NAMES[k]);
       for (const text of [privacyPolicyText(app), serviceAgreementText(app)]) {
         expect(text).toContain(`《${app.chineseName}》`);
         for (const line of [
           `游戏名：${app.chineseName}`,
-          `主体单位：${block.legalName}`,
-          `QQ：${block.qq}`,
-          `邮箱：${block.email}`,
-          `地址：${block.address}`,
+          `主体单位：${block?.legalName ?? ""}`,
+          `QQ：${block?.qq ?? ""}`,
+          `邮箱：${block?.email ?? ""}`,
+          `地址：${block?.address ?? ""}`,
         ]) {
           expect(text).toContain(line);
         }
@@ -95,7 +103,7 @@ describe("clause pages", () => {
   test("without a company key the pages name no studio and leave the contact values blank", () => {
     const app = onChannel(AppList[2]);
     const text = privacyPolicyText(app);
-    for (const key of COMPANY_KEYS) expect(text).not.toContain(CONTACT_BLOCKS[key].legalName);
+    for (const key of COMPANY_KEYS) expect(text).not.toContain(COMPANY_NAMES[key]);
     expect(text).toContain("主体单位：\n");
     expect(text).toContain(`《${app.chineseName}》`);
   });

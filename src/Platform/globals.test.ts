@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { AppList, NameList } from "./AppList";
 import { clearRunGlobals, installBundleGlobals } from "./globals";
 import { PlatformList } from "./PlatformList";
+import type { PlatformUtils } from "./PlatformUtils";
 import { defaultServerConfig } from "./ServerConfig";
 
 describe("bundle globals", () => {
@@ -45,7 +46,7 @@ describe("bundle globals", () => {
     globalThis.GameNameIndex = 0;
     globalThis.SequenceNumber = "";
     globalThis.TD_GAME_NAME = "x";
-    globalThis.adUtils = {};
+    globalThis.adUtils = {} as PlatformUtils; // any value: only its removal is tested
     globalThis.isAllowSound = true;
     clearRunGlobals();
     for (const name of [

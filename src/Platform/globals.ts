@@ -27,7 +27,7 @@ declare global {
   /** Analytics game name. */
   var TD_GAME_NAME: string | undefined;
   /** The platform facade. */
-  var adUtils: any;
+  var adUtils: import("./PlatformUtils").PlatformUtils;
 }
 
 /** Run-time globals that start-up creates after the bundle has loaded. */

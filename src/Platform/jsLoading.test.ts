@@ -1,6 +1,7 @@
 import { createCanvasScene, director, makeNode, sys } from "@engine";
+import { recordConsoleError } from "@engine/testing/errors";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { createHeadless } from "../../engine/testing/headless";
+import { createHeadless, expectErrors } from "../../engine/testing/headless";
 import { AppList } from "./AppList";
 import { clearRunGlobals, installBundleGlobals } from "./globals";
 import { appIndexSetting, channelSetting, debugSetting, jsLoading } from "./jsLoading";
@@ -16,28 +17,28 @@ afterEach(() => {
 
 describe("build settings", () => {
   test.each([
-    [undefined, 0],
-    ["", 0],
-    ["3", 3],
-    ["17", 17],
-    ["18", 0],
-    ["-1", 0],
-    ["2.5", 0],
-    ["x", 0],
-  ])("APP_INDEX %j gives app %i", (v, want) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    [undefined, 0, false],
+    ["", 0, false],
+    ["3", 3, false],
+    ["17", 17, false],
+    ["18", 0, true],
+    ["-1", 0, true],
+    ["2.5", 0, true],
+    ["x", 0, true],
+  ])("APP_INDEX %j gives app %i (refused and logged: %s)", (v, want, refused) => {
+    if (refused) expectErrors(new RegExp(`APP_INDEX=${v} 无效，使用 0`));
     expect(appIndexSetting(v)).toBe(want);
   });
 
   test.each([
-    [undefined, PlatformList.无],
-    ["OPPO", PlatformList.OPPO],
-    ["华为", PlatformList.华为],
-    ["APK_华为", PlatformList.APK_华为],
-    ["oppo", PlatformList.无],
-    ["toString", PlatformList.无],
-  ])("CHANNEL %j gives its member", (v, want) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    [undefined, PlatformList.无, false],
+    ["OPPO", PlatformList.OPPO, false],
+    ["华为", PlatformList.华为, false],
+    ["APK_华为", PlatformList.APK_华为, false],
+    ["oppo", PlatformList.无, true],
+    ["toString", PlatformList.无, true],
+  ])("CHANNEL %j gives its member (refused and logged: %s)", (v, want, refused) => {
+    if (refused) expectErrors(new RegExp(`CHANNEL=${v} 不是已知渠道，使用 无`));
     expect(channelSetting(v)).toBe(want);
   });
 
@@ -96,7 +97,10 @@ describe("load hook", () => {
     const keep = (...a: unknown[]) => out.push(a);
     vi.spyOn(console, "log").mockImplementation(keep);
     vi.spyOn(console, "warn").mockImplementation(keep);
-    vi.spyOn(console, "error").mockImplementation(keep);
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+      keep(...a);
+      recordConsoleError(...a);
+    });
     await boot({ PlatformCode: PlatformList.OPPO, isDebug: false });
     const before = out.length;
     console.log("a");

@@ -1,10 +1,10 @@
-import { Component, createCanvasScene, director, Node, registerComponent } from "@engine";
+import { Component, createCanvasScene, director, Node, registerComponent, seededRandom } from "@engine";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { NativeShell } from "../../host/native/NativeShell";
 import { type ChannelAdapter, registerAdapter } from "./channels/PlatformInterface";
 import { PlatformList } from "./PlatformList";
 import { getRandomIntNum, type PlatformUtils } from "./PlatformUtils";
-import { draws, EPOCH, type Run, recordingShell, seeded, startRun } from "./PlatformUtils.testkit";
+import { draws, EPOCH, type Run, recordingShell, startRun } from "./PlatformUtils.testkit";
 import type { Celue } from "./ServerConfig";
 import { Step } from "./Step";
 
@@ -48,7 +48,7 @@ describe("random whole numbers and the chance test", () => {
   });
 
   test("a percentage P passes with (P - 0.5) percent; 0 never, above 100 always", () => {
-    const random = seeded(42);
+    const random = seededRandom(42);
     const n = 200_000;
     const rates = [0, 1, 50, 100, 101].map((p) => {
       let pass = 0;
@@ -191,7 +191,7 @@ describe("shared interstitial cool-down", () => {
   });
 
   test("the settlement hook with the defaults: one interstitial per 60 s at most", () => {
-    const run = paced(PlatformList.无, {}, seeded(7));
+    const run = paced(PlatformList.无, {}, seededRandom(7));
     for (let s = 0; s <= 300; s += 5) {
       run.clock.ms = EPOCH + s * 1000;
       run.facade.executeShowFinishAdvertising(false);
@@ -215,7 +215,7 @@ describe("interstitial event by chapingType", () => {
   });
 
   test("any other type picks the first event with 49.5 percent", () => {
-    const run = paced(PlatformList.无, { chapingType: 7, chapingTime: 0, jiesuangailv: 101 }, seeded(3));
+    const run = paced(PlatformList.无, { chapingType: 7, chapingTime: 0, jiesuangailv: 101 }, seededRandom(3));
     const n = 40_000;
     for (let i = 0; i < n; i++) run.facade.executeShowFinishAdvertising(false);
     const first = interstitials(run.shell).filter((e) => e === "showChaPing").length;

@@ -1,6 +1,10 @@
 import { assetManager, Component, createCanvasScene, director, Node, registerComponent } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { ByteDanceKit, type quick, registerKitAdapters, tencent } from "../../host/kit/adapters";
+import { SIDEBAR_CARD_RETURN, type TTRuntime } from "../../host/runtimes/channels";
+import { installRuntime } from "../../host/runtimes/index";
+import { bytedance } from "./channels/_bytedance";
 import { type ChannelAdapter, registerAdapter } from "./channels/PlatformInterface";
 import { ALL_PLATFORMS, PlatformList, platformName } from "./PlatformList";
 import type { PlatformUtils } from "./PlatformUtils";
@@ -37,8 +41,9 @@ describe.each([
 describe("side-bar button on 头条", () => {
   test.each([true, false])("follows the adapter's later answer (available: %s)", (available) => {
     const run = startRun(P.头条);
+    const tt = installRuntime(P.头条, { overlays: false }) as TTRuntime;
+    tt.sidebar.exists = available;
     const kit = new ByteDanceKit({ overlays: false });
-    kit.script.sidebarAvailable = available;
     registerAdapter(P.头条, () => kit);
     run.facade.initialize();
     const node = new Node("BtnSideBar");
@@ -102,14 +107,18 @@ describe("login and side bar", () => {
     expect(reward).toHaveBeenCalledTimes(1);
   });
 
-  test("the 头条 kit pays the side-bar reward once, later", () => {
+  test("the 头条 adapter pays the side-bar reward once, when the player comes back through the side-bar card", () => {
     const run = startRun(P.头条);
-    registerAdapter(P.头条, () => new ByteDanceKit({ overlays: false }));
+    const tt = installRuntime(P.头条, { overlays: false }) as TTRuntime;
+    registerAdapter(P.头条, () => new bytedance());
     run.facade.initialize();
     const reward = vi.fn();
     run.facade.executeShowSideBar(reward);
     expect(reward).not.toHaveBeenCalled();
     run.h.advance(0.5);
+    expect(tt.ops()).toContain("navigateToScene");
+    expect(reward).toHaveBeenCalledTimes(1);
+    tt.emitShow({ ...SIDEBAR_CARD_RETURN });
     expect(reward).toHaveBeenCalledTimes(1);
   });
 });
@@ -268,6 +277,7 @@ describe("tap-box", () => {
   }
 
   test("a prefab that cannot be loaded is logged and the decision point goes on", async () => {
+    expectErrors(/加载宝箱广告失败 asset not found: Platform\/Box\/Prefab\/BoxAd/);
     const run = sceneRun();
     const cont = vi.fn();
     run.facade.executeShowBox([0, 0, 0, 50], cont);

@@ -1,6 +1,7 @@
 import { assetManager } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { installRuntime } from "../../host/runtimes/MiniGameRuntime";
+import { installRuntime } from "../../host/runtimes/index";
 import { AppList, type ChannelRecord } from "./AppList";
 import { ALL_PLATFORMS, PLATFORM_TABLE, PlatformList, platformName } from "./PlatformList";
 import { configHost, PlatformUtils } from "./PlatformUtils";
@@ -119,7 +120,10 @@ describe("configuration layers", () => {
     expect(state.done).toBe(1);
     const fetched = FETCHING.includes(ch);
     expect(run.h.http.requests.map((r) => r.url)).toEqual(fetched ? [globalThis.urlPath] : []);
-    if (fetched) expect(run.h.http.requests[0].timeoutMs).toBe(8000);
+    if (fetched) {
+      expect(run.h.http.requests[0].timeoutMs).toBe(8000);
+      expect(run.h.http.requests[0].headers).toEqual({ "content-type": "application/json; charset=utf-8" });
+    }
     const expected = defaultServerConfig() as Record<string, unknown>;
     const record = PLATFORM_TABLE[ch].record;
     if (ch !== PlatformList.无 && ch !== PlatformList.APK_4399 && record) {
@@ -147,14 +151,16 @@ describe("configuration layers", () => {
     ["a network error", { error: "connection refused" }],
     ["an empty body", { status: 200, body: "" }],
     ["an error page that does not parse", { status: 502, body: "<html>Bad Gateway</html>" }],
-    ["a list", { status: 200, body: "[1, 2]" }],
-    ["a number", { status: 200, body: "42" }],
-    ["null", { status: 200, body: "null" }],
-    ["a text", { status: 200, body: '"config"' }],
-    ["a record without celue", { status: 200, body: '{"modelInfo": []}' }],
-    ["a celue that is no record", { status: 200, body: '{"celue": 5, "modelInfo": []}' }],
-    ["a modelInfo that is no list", { status: 200, body: '{"celue": {}, "modelInfo": {}}' }],
-  ])("%s keeps the merged configuration", async (_name, answer) => {
+    ["a list", { status: 200, body: "[1, 2]" }, true],
+    ["a number", { status: 200, body: "42" }, true],
+    ["null", { status: 200, body: "null" }, true],
+    ["a text", { status: 200, body: '"config"' }, true],
+    ["a record without celue", { status: 200, body: '{"modelInfo": []}' }, true],
+    ["a celue that is no record", { status: 200, body: '{"celue": 5, "modelInfo": []}' }, true],
+    ["a modelInfo that is no list", { status: 200, body: '{"celue": {}, "modelInfo": {}}' }, true],
+  ])("%s keeps the merged configuration", async (_name, answer, refusedAsDocument = false) => {
+    // a body that parses but is no configuration document is reported as an error
+    if (refusedAsDocument) expectErrors(/远程配置缺少 celue 或 modelInfo，使用本地配置/);
     const run = startRun(PlatformList.OPPO);
     const rt = installRuntime(PlatformList.OPPO, { overlays: false });
     if (rt) rt.script.subpackage = () => "ok";
@@ -251,6 +257,7 @@ describe("subpackages on the channel runtime", () => {
       [platformName(p), p, "bao2"],
     ]) as [string, PlatformList, string][],
   )("%s: a failed %s hides the toast and goes on", async (_n, ch, failing) => {
+    expectErrors(new RegExp(`分包 ${failing} 加载失败`));
     const run = startRun(ch);
     const rt = installRuntime(ch, { overlays: false });
     if (!rt) throw new Error("no runtime");
@@ -280,6 +287,7 @@ describe("subpackages on the channel runtime", () => {
   });
 
   test("a channel whose runtime is missing loads through the engine", async () => {
+    expectErrors(/渠道运行环境 tt 不存在，改由引擎加载分包/);
     const run = startRun(PlatformList.头条);
     const asked = engineBundles();
     let done = 0;
@@ -308,6 +316,7 @@ describe("subpackages on the engine", () => {
     ["bao1", ["bao1"]],
     ["bao2", ["bao1", "bao2"]],
   ])("a failed %s is logged and the flow goes on at once", async (failing, expectedAsked) => {
+    expectErrors(new RegExp(`分包 ${failing} 加载失败`));
     const run = startRun(PlatformList.UC);
     const asked = engineBundles([failing]);
     let done = 0;

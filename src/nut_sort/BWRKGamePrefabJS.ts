@@ -7,33 +7,23 @@ import {
   type Sprite,
   type SpriteFrame,
 } from "@engine";
-import {
-  buttonName,
-  DIALOG_LOSE,
-  DIALOG_PROP,
-  DIALOG_WIN,
-  PROP_ADD_COLUMN,
-  PROP_PIN,
-  PROP_UNDO,
-} from "./BoltworkGameJS";
-import { currentGameType, recordEntry } from "./globals";
+import { buttonName } from "../Collection/scenes/helpers";
+import { DIALOG_LOSE, DIALOG_PROP, DIALOG_WIN, PROP_ADD_COLUMN, PROP_PIN, PROP_UNDO } from "./BoltworkGameJS";
+import { currentGameType, currentLevel, recordEntry } from "./globals";
 import { levelCount } from "./rules/levels";
+import { progressAfterWin } from "./rules/progress";
 import { playBWRKEffect } from "./sound";
 
 /** Order of the prop pictures: undo, add column, pin. */
 const PROP_PICTURES = [PROP_UNDO, PROP_ADD_COLUMN, PROP_PIN] as const;
 
-/**
- * Advances the progress after a win: the next level is chosen (wrapping to 1 after the last), the
- * mode's highest unlocked level grows by one when the won level was the frontier, and the record is saved.
- */
+/** Stores the progress after a win (see `progressAfterWin`): the next level is chosen and the record saved. */
 export function winStep(): void {
   const gameType = currentGameType();
-  const count = levelCount(gameType);
-  const next = (globalThis.chooseLevelNum ?? 1) + 1;
   const entry = recordEntry(gameType);
-  if (next > entry.levelNum) entry.levelNum = Math.min(entry.levelNum + 1, count);
-  globalThis.chooseLevelNum = next > count ? 1 : next;
+  const progress = progressAfterWin(currentLevel(gameType), entry.levelNum, levelCount(gameType));
+  entry.levelNum = progress.unlocked;
+  globalThis.chooseLevelNum = progress.level;
   globalThis.BWRKSaveStorageInfo();
 }
 

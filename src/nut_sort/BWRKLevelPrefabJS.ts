@@ -1,11 +1,18 @@
-import { Component, instantiate, type Node, type Prefab, registerComponent, Sprite, type SpriteFrame } from "@engine";
+import { Component, instantiate, type Prefab, registerComponent, Sprite, type SpriteFrame } from "@engine";
 import { currentGameType, currentLevel } from "./globals";
-import { firstY, GREY_IMAGE, greyRevealAfterPin, greyRevealOnLanding, nutBuildList } from "./rules/board";
+import {
+  BEHIND_LAYER,
+  type ColumnNode,
+  columnNodesOf,
+  FRONT_LAYER,
+  type NutNode,
+  syncColumnFields,
+} from "./nodeFields";
+import { GREY_IMAGE, greyRevealAfterPin, greyRevealOnLanding, nutBuildList } from "./rules/board";
+import { type NutGame, nutRules } from "./rules/index";
 import { type GrayNutPlace, grayNutsOf, HARD_MODE, levelRows } from "./rules/levels";
 
-/** Names of a column's two nut layers. */
-export const FRONT_LAYER = "frontScrew";
-export const BEHIND_LAYER = "behindScrew";
+export { BEHIND_LAYER, FRONT_LAYER } from "./nodeFields";
 
 /**
  * The board: builds the nuts of level `chooseLevelNum` into its eight columns when it is added to the
@@ -20,45 +27,46 @@ export class BWRKLevelPrefabJS extends Component {
   frontScrewPrefab: Prefab | null = null;
   behindScrewPrefab: Prefab | null = null;
   /** Every nut built: the front nut, then the behind nut of each slot. */
-  nutArr: Node[] = [];
+  nutArr: NutNode[] = [];
   /** The grey nuts of a hard-mode level. */
   grayNutArr: readonly GrayNutPlace[] = [];
+  /** The column nodes in level-row order, as the board was built. */
+  columns: ColumnNode[] = [];
+  /** The rules' play of the level as built; null when the level's data was refused. */
+  startGame: NutGame | null = null;
 
   onLoad(): void {
     this.buildBoard();
   }
 
-  /** The board's column nodes in child order. */
-  columnNodes(): Node[] {
-    return this.node.children.filter((c) => c.name.startsWith("screwNode"));
+  /** The board's column nodes in their current child order. */
+  columnNodes(): ColumnNode[] {
+    return columnNodesOf(this.node);
   }
 
   private buildBoard(): void {
     const gameType = currentGameType();
     const level = currentLevel(gameType);
-    const columns = this.columnNodes();
+    this.columns = this.columnNodes();
     this.nutArr = [];
-    const rows = levelRows(gameType, level);
     this.grayNutArr = gameType === HARD_MODE ? grayNutsOf(gameType, level) : [];
-    rows.forEach((row, n) => {
-      const column = columns[n];
-      if (!column) return;
-      column.idTypeNum = n;
-      column.isMax = false;
-      for (const layerName of [FRONT_LAYER, BEHIND_LAYER]) {
-        const layer = column.getChildByName(layerName);
-        if (!layer) continue;
-        layer.maxNum = row.length;
-        layer.first_y = firstY(row.length);
-      }
-    });
+    const rows = levelRows(gameType, level);
+    // the columns' kinds are their node names; a board that does not match the level keeps the default kinds
+    const kinds = this.columns.length === rows.length ? this.columns.map((c) => c.name) : undefined;
+    const built = nutRules.buildLevel({ rows, kinds, gameType });
+    if (!built.ok) {
+      console.error(`螺丝关卡 ${level} 无法建立:`, built.errors.join("; "));
+      return;
+    }
+    this.startGame = built.state;
+    syncColumnFields(this.columns, built.state.board);
     for (const spec of nutBuildList(rows)) {
-      const column = columns[spec.objX];
+      const column = this.columns[spec.objX];
       const front = column?.getChildByName(FRONT_LAYER);
       const behind = column?.getChildByName(BEHIND_LAYER);
       if (!front || !behind || !this.frontScrewPrefab || !this.behindScrewPrefab) continue;
-      const frontNut = instantiate(this.frontScrewPrefab);
-      const behindNut = instantiate(this.behindScrewPrefab);
+      const frontNut: NutNode = instantiate(this.frontScrewPrefab);
+      const behindNut: NutNode = instantiate(this.behindScrewPrefab);
       for (const nut of [frontNut, behindNut]) {
         nut.objX = spec.objX;
         nut.objY = spec.objY;
@@ -77,29 +85,29 @@ export class BWRKLevelPrefabJS extends Component {
     }
   }
 
-  private setImage(nut: Node, frame: SpriteFrame | undefined): void {
+  private setImage(nut: NutNode, frame: SpriteFrame | undefined): void {
     const sprite = nut.getComponent(Sprite);
     if (sprite && frame) sprite.spriteFrame = frame;
   }
 
-  private isFront(nut: Node): boolean {
+  private isFront(nut: NutNode): boolean {
     return nut.name.startsWith(FRONT_LAYER);
   }
 
   /** Gives a nut its own image back (hard mode's grey nuts). */
-  private revealNut(nut: Node): void {
+  private revealNut(nut: NutNode): void {
     const list = this.isFront(nut) ? this.frontScrewImgArr : this.behindScrewImgArr;
-    this.setImage(nut, list[nut.oldImg as number]);
+    if (nut.oldImg !== undefined) this.setImage(nut, list[nut.oldImg]);
   }
 
   /** The nut of `nutArr` in the same layer as `like` that started at (x, y). */
-  private startNutAt(like: Node, x: number, y: number): Node | undefined {
+  private startNutAt(like: NutNode, x: number, y: number): NutNode | undefined {
     const front = this.isFront(like);
     return this.nutArr.find((n) => n.isValid && this.isFront(n) === front && n.objX === x && n.objY === y);
   }
 
   /** Hard mode: draws a listed nut grey in both layers at build. */
-  initChangeNutImgFun(front: Node, behind: Node, x: number, y: number): void {
+  initChangeNutImgFun(front: NutNode, behind: NutNode, x: number, y: number): void {
     if (currentGameType() !== HARD_MODE) return;
     if (!this.grayNutArr.some((p) => p.x === x && p.y === y)) return;
     this.setImage(front, this.frontScrewImgArr[GREY_IMAGE]);
@@ -107,16 +115,16 @@ export class BWRKLevelPrefabJS extends Component {
   }
 
   /** Hard mode: a landed nut uncovers the nut that started one slot below it. */
-  changeNutImgFun(nut: Node): void {
-    if (currentGameType() !== HARD_MODE) return;
+  changeNutImgFun(nut: NutNode): void {
+    if (currentGameType() !== HARD_MODE || nut.objX === undefined || nut.objY === undefined) return;
     const place = greyRevealOnLanding(nut.objX, nut.objY);
     const other = this.startNutAt(nut, place.x, place.y);
     if (other) this.revealNut(other);
   }
 
   /** Hard mode: after a pin, the nut at the pinned nut's start column and new slot shows its image. */
-  changeNutImg2Fun(nut: Node): void {
-    if (currentGameType() !== HARD_MODE) return;
+  changeNutImg2Fun(nut: NutNode): void {
+    if (currentGameType() !== HARD_MODE || nut.objX === undefined || nut.objY === undefined) return;
     const place = greyRevealAfterPin(nut.objX, nut.objY);
     const other = this.startNutAt(nut, place.x, place.y);
     if (other) this.revealNut(other);

@@ -1,5 +1,6 @@
 import { type AudioClip, audioEngine } from "@engine";
-import { GameClipList, gameStorageKey, saveGameRecord } from "../Collection/scripts/utils/gameRecords";
+import { installGameGlobals } from "../Collection/scenes/helpers";
+import { GameClipList, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
 
 /** Progress of one nut-game mode: the highest unlocked level. */
 export interface BWRKLevelTypeNum {
@@ -72,10 +73,7 @@ declare global {
 
 /** Defines the nut game's default record, saver, sound manager and clip table. */
 export function installBWRKGlobals(): void {
-  globalThis.BWRKStorageInfo = defaultBWRKStorageInfo();
-  globalThis.BWRKSaveStorageInfo = () => saveGameRecord(BWRK_PREFIX, globalThis.BWRKStorageInfo);
-  globalThis.BWRKSoundMgr = new BWRKSoundManager();
-  globalThis.BWRKAudios = {};
+  installGameGlobals("BWRK", { record: defaultBWRKStorageInfo, sound: () => new BWRKSoundManager(), clips: true });
 }
 
 installBWRKGlobals();

@@ -1,20 +1,18 @@
 import { director, engineTime, Label, Sprite } from "@engine";
 import { describe, expect, test, vi } from "vitest";
 import { recordingShell } from "../Platform/PlatformUtils.testkit";
+import type { NutNode } from "./nodeFields";
 import {
-  applyMove,
   columnOf,
   controller,
   dialogNode,
   effectsSince,
   inSlots,
   layerColours,
-  legalMoves,
   modelColours,
   type NutRun,
   openDialog,
   openLevel,
-  pathTo,
   playMoves,
   sceneNode,
   settle,
@@ -23,7 +21,7 @@ import {
 } from "./nutScene.testkit";
 import { slotY } from "./rules/board";
 import { isStuck, pinNut, setPinned, startLevel } from "./rules/moves";
-import { solve } from "./rules/solver.testutil";
+import { applyStep, legalSteps, solve } from "./rules/solver.testutil";
 
 const EXTRA = 7;
 
@@ -53,7 +51,7 @@ function pathToFirstCompletion(level: number): { from: number; to: number }[] {
   const path = [];
   for (const step of steps!) {
     path.push(step);
-    game = applyMove(game, step);
+    game = applyStep(game, step)!;
     if (game.board.columns.some((c) => c.isMax)) return path;
   }
   throw new Error("no completion on the way");
@@ -241,7 +239,7 @@ describe("a stuck board", () => {
   async function stuckOnLevel3(): Promise<NutRun> {
     const run = await startNutRun();
     const game = await openLevel(run, 3);
-    const path = pathTo(game.nutGame, isStuck, 4)!;
+    const path = solve(game.nutGame, { goal: isStuck }).steps!;
     playMoves(run, path);
     expect(game.gameState).toBe("复活");
     expect(isStuck(game.nutGame)).toBe(true);
@@ -267,7 +265,7 @@ describe("a stuck board", () => {
     expect(sceneNode("bottomBar/btn_addCol").children[0].active).toBe(true);
 
     // stuck again with the extra column open: the lose dialog, not the revive offer
-    const again = pathTo(game.nutGame, isStuck, 5)!;
+    const again = solve(game.nutGame, { goal: isStuck }).steps!;
     expect(again).not.toBeNull();
     playMoves(run, again);
     expect(game.gameState).toBe("复活");
@@ -335,7 +333,7 @@ describe("a stuck board", () => {
     run.h.advance(1);
     expect(openDialog()).toBeNull();
     // and the board plays on
-    playMoves(run, [legalMoves(game.nutGame)[0]]);
+    playMoves(run, [legalSteps(game.nutGame)[0]]);
     expect(game.recordMoveArr).toHaveLength(moves + 1);
   });
 });
@@ -384,8 +382,10 @@ describe("props paid by rewarded video", () => {
     settle(run);
     expect(done.isMax).toBe(false);
     expect(done.getChildByName("ske")!.active).toBe(false);
-    expect(game.nutGame.board.columns[done.idTypeNum].isMax).toBe(false);
-    tapColumn(run, done.idTypeNum);
+    const index = path[path.length - 1].to;
+    expect(done.idTypeNum).toBe(index);
+    expect(game.nutGame.board.columns[index].isMax).toBe(false);
+    tapColumn(run, index);
     expect(game.touch_node).toBe(done);
   });
 
@@ -451,7 +451,7 @@ describe("props paid by rewarded video", () => {
     expect(modelColours(0)).toBe(before.slice(0, 2) + before.slice(3) + before[2]);
     expectBoardMirrorsRules();
     expect(inSlots(0)).toBe(true);
-    const front = columnOf(0).getChildByName("frontScrew")!.children;
+    const front: NutNode[] = columnOf(0).getChildByName("frontScrew")!.children;
     expect(front.map((n) => n.objY)).toEqual(front.map((_, i) => i));
     expect(game.recordMoveArr).toHaveLength(0);
     expect(game.isPinned).toBe(false);
@@ -534,7 +534,7 @@ describe("pause, restart and back", () => {
   ])("pause then %s shows the loading overlay and opens %s a second later", async (button, scene) => {
     const run = await startNutRun();
     const game = await openLevel(run, 4);
-    playMoves(run, [pathTo(game.nutGame, () => true, 1)![0]]);
+    playMoves(run, [legalSteps(game.nutGame)[0]]);
     press(run, "topBar/btn_pause");
     pressDialog(run, `pausePrefab/${button}`, 0.5);
     expect(sceneNode("BWRKGamePrefab/BWRKLoading").active).toBe(true);

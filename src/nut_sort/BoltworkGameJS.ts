@@ -2,6 +2,7 @@ import {
   assetManager,
   Component,
   type EventTouch,
+  engineTime,
   instantiate,
   Label,
   type Node,
@@ -10,31 +11,22 @@ import {
   Tween,
   tween,
 } from "@engine";
+import { buttonName } from "../Collection/scenes/helpers";
 import { playArmature } from "./armature";
-import { BEHIND_LAYER, BWRKLevelPrefabJS, FRONT_LAYER } from "./BWRKLevelPrefabJS";
+import { BWRKLevelPrefabJS } from "./BWRKLevelPrefabJS";
 import { currentGameType, currentLevel } from "./globals";
-import { buildBoard, type ColumnKind, slotY } from "./rules/board";
-import { HARD_MODE, levelRows } from "./rules/levels";
 import {
-  acceptsMoves,
-  canUndo,
-  createGame,
-  hitRule,
-  isStuck,
-  liftRun,
-  lowerRun,
-  type MoveRecord,
-  moveRun,
-  type NutGame,
-  pinNut,
-  setPinned,
-  startLevel,
-  TOAST_NOTHING_TO_UNDO,
-  takeTopRun,
-  tapOutcome,
-  undoMove,
-  unlockExtraColumn,
-} from "./rules/moves";
+  BEHIND_LAYER,
+  type ColumnNode,
+  FRONT_LAYER,
+  type LayerNode,
+  type NutNode,
+  syncColumnFields,
+} from "./nodeFields";
+import { slotY } from "./rules/board";
+import { type NutOutcome, nutRules } from "./rules/index";
+import { HARD_MODE } from "./rules/levels";
+import { createGame, hitRule, lowerRun, type MoveRecord, type NutGame, takeTopRun } from "./rules/moves";
 import { playBWRKEffect } from "./sound";
 
 /** Pending prop names. */
@@ -116,16 +108,23 @@ export class BoltworkGameJS extends Component {
   propertyType: PropName | null = null;
   gameState: string | null = null;
   levelNode: Node | null = null;
-  touch_node: Node | null = null;
-  target_list: Node[] | null = null;
-  target2_list: Node[] | null = null;
+  touch_node: ColumnNode | null = null;
+  target_list: NutNode[] | null = null;
+  target2_list: NutNode[] | null = null;
   moveY = 100;
   moveSpeed = 2500;
   timeSub = 0.15;
-  lastClickTime = 0;
-  addScrewNode: Node | null = null;
-  /** The rules' value of this play: board, lift, extra column, pin, undo stack, won. */
+  /** Engine time of the last tap that passed the debounce, in ms; none yet at the start. */
+  lastClickTime = Number.NEGATIVE_INFINITY;
+  addScrewNode: ColumnNode | null = null;
+
+  /**
+   * The rules' play of this level: board, lift, extra column, pin, undo stack, won. It is the one truth about
+   * the board: the nut layers and the column fields follow it.
+   */
   nutGame: NutGame = createGame({ columns: [] });
+  /** The board's column nodes in level-row order. */
+  private columns: ColumnNode[] = [];
 
   /** Owner tokens of the tap gate and of the lift fields (0: nobody). */
   private stateToken = 0;
@@ -133,6 +132,16 @@ export class BoltworkGameJS extends Component {
   private tokenSeq = 0;
   private winShown = false;
   private flights = new Map<Node, Flight>();
+
+  /** Where the play stands. */
+  get status(): ReturnType<typeof nutRules.status> {
+    return nutRules.status(this.nutGame);
+  }
+
+  /** The level is won: from then on no tap, button or prop is taken. */
+  private won(): boolean {
+    return this.status === "won";
+  }
 
   /** The extra column is unlocked. */
   get isAddScrew(): boolean {
@@ -179,13 +188,14 @@ export class BoltworkGameJS extends Component {
     this.moveY = 100;
     this.moveSpeed = 2500;
     this.timeSub = 0.15;
-    this.lastClickTime = 0;
+    this.lastClickTime = Number.NEGATIVE_INFINITY;
     this.addScrewNode = null;
     this.stateToken = 0;
     this.liftToken = 0;
     this.winShown = false;
     this.flights.clear();
-    this.nutGame = startLevel(currentLevel(), currentGameType());
+    this.columns = [];
+    this.nutGame = createGame({ columns: [] });
     if (this.levelNum) this.levelNum.string = String(currentLevel());
   }
 
@@ -216,14 +226,14 @@ export class BoltworkGameJS extends Component {
     });
   }
 
+  /** Places the board, which builds its nuts and the rules' play of the level; the play starts from it. */
   private placeBoard(board: Node): void {
     this.levelNode = board;
     this.addScrewNode = board.getChildByName("screwNodeAD");
     this.gameContentNode?.addChild(board);
-    const gameType = currentGameType();
-    const kinds = this.columnNodes().map((c) => c.name as ColumnKind);
-    const rows = levelRows(gameType, currentLevel(gameType));
-    this.nutGame = createGame(buildBoard(rows, kinds.length === rows.length ? kinds : undefined), gameType);
+    const built = board.getComponent(BWRKLevelPrefabJS);
+    this.columns = built?.columns ?? [];
+    if (built?.startGame) this.nutGame = built.startGame;
   }
 
   tweenNodeFun(): void {
@@ -261,17 +271,22 @@ export class BoltworkGameJS extends Component {
 
   // ---- board access ----
 
-  /** The board's column nodes in their current child order. */
-  columnNodes(): Node[] {
+  /** The board's column nodes in their current child order (a lifted or target column comes last). */
+  columnNodes(): ColumnNode[] {
     return this.levelNode ? this.levelNode.children.filter((c) => c.name.startsWith("screwNode")) : [];
   }
 
   /** The column node of a rules column index. */
-  columnNode(index: number): Node | null {
-    return this.columnNodes().find((c) => c.idTypeNum === index) ?? null;
+  columnNode(index: number): ColumnNode | null {
+    return this.columns[index] ?? null;
   }
 
-  private layer(column: Node, layerNo: LayerNo): Node {
+  /** The rules column index of a column node. */
+  private indexOf(column: ColumnNode): number {
+    return this.columns.indexOf(column);
+  }
+
+  private layer(column: Node, layerNo: LayerNo): LayerNode {
     return column.getChildByName(layerNo === 1 ? FRONT_LAYER : BEHIND_LAYER)!;
   }
 
@@ -287,29 +302,29 @@ export class BoltworkGameJS extends Component {
    * Top run of a layer's nuts listed top first: from the first nut on, the nuts named like it, stopping
    * at the first other name; cut to `count` when given.
    */
-  returnArrFun(nuts: readonly Node[], count?: number): Node[] {
+  returnArrFun(nuts: readonly NutNode[], count?: number): NutNode[] {
     return takeTopRun(nuts, count, (a, b) => a.name === b.name);
   }
 
-  private topFirst(layer: Node): Node[] {
+  private topFirst(layer: Node): NutNode[] {
     return layer.children.slice().reverse();
   }
 
   // ---- taps ----
 
   onTouchStartCallBackFun(event: EventTouch): void {
-    const now = Date.now();
+    const now = engineTime() * 1000;
     if (now - this.lastClickTime <= 1000 * this.timeSub) return;
     this.lastClickTime = now;
-    if (this.gameState !== null || !acceptsMoves(this.nutGame) || !this.levelNode) return;
+    if (this.gameState !== null || this.won() || !this.levelNode) return;
     playBWRKEffect("button");
     this.hideHand();
 
     const point = this.levelNode.convertToNodeSpaceAR(event.getLocation());
-    let column: Node | null = null;
+    let column: ColumnNode | null = null;
     for (const candidate of this.columnNodes()) {
       if (!candidate.getBoundingBox().contains(point)) continue;
-      const rule = hitRule(this.nutGame, candidate.idTypeNum);
+      const rule = hitRule(this.nutGame, this.indexOf(candidate));
       if (rule === "take") {
         column = candidate;
         break;
@@ -321,38 +336,49 @@ export class BoltworkGameJS extends Component {
       }
     }
     if (!column) return;
-    const index: number = column.idTypeNum;
-    let outcome = tapOutcome(this.nutGame, index);
+    const tapped = column;
+    const outcomeNow = () =>
+      nutRules.outcome(this.nutGame, { kind: "tap", column: this.indexOf(tapped), nut: this.nutUnder(tapped, event) });
+    let outcome = outcomeNow();
     if (outcome.kind === "lift" || outcome.kind === "pin") {
       // Nuts still flying onto this column land at once before they are lifted or re-laid.
-      if (this.settleFlights(column)) {
-        if (this.gameState !== null || !acceptsMoves(this.nutGame)) return;
-        outcome = tapOutcome(this.nutGame, index);
+      if (this.settleFlights(tapped)) {
+        if (this.gameState !== null || this.won()) return;
+        outcome = outcomeNow();
       }
     }
     switch (outcome.kind) {
       case "none":
         return;
       case "pin":
-        this.pinFun(column, event);
+        this.pinFun(tapped, outcome);
         return;
       case "lift":
-        this.liftFun(column);
+        this.liftFun(tapped, outcome);
         return;
       case "drop":
         if (outcome.toast) this.executeMessagePrefab(outcome.toast);
         this.dropLifted();
         return;
       case "move":
-        this.moveFun(column);
+        this.moveFun(tapped, outcome);
+        return;
+      default:
         return;
     }
   }
 
-  private liftFun(column: Node): void {
-    const lifted = liftRun(this.nutGame, column.idTypeNum);
-    if (!lifted) return;
-    this.nutGame = lifted;
+  /** Index (bottom-up) of the topmost front-layer nut of the column under the touch point, if any. */
+  private nutUnder(column: Node, event: EventTouch): number | undefined {
+    const front = this.layer(column, 1);
+    const point = front.convertToNodeSpaceAR(event.getLocation());
+    const nuts = front.children;
+    for (let i = nuts.length - 1; i >= 0; i--) if (nuts[i].getBoundingBox().contains(point)) return i;
+    return undefined;
+  }
+
+  private liftFun(column: ColumnNode, outcome: Extract<NutOutcome, { kind: "lift" }>): void {
+    this.nutGame = nutRules.apply(this.nutGame, outcome);
     const token = ++this.tokenSeq;
     this.gameState = STATE_LIFT;
     this.stateToken = token;
@@ -407,12 +433,11 @@ export class BoltworkGameJS extends Component {
     }
   }
 
-  private moveFun(target: Node): void {
-    const result = moveRun(this.nutGame, target.idTypeNum);
-    if (!result || !this.target_list || !this.target2_list) return;
-    this.nutGame = result.game;
-    const count = result.landed.length;
-    const move: MoveContext = { token: ++this.tokenSeq, completed: result.completed };
+  private moveFun(target: ColumnNode, outcome: Extract<NutOutcome, { kind: "move" }>): void {
+    if (!this.target_list || !this.target2_list) return;
+    this.nutGame = nutRules.apply(this.nutGame, outcome);
+    const count = outcome.count;
+    const move: MoveContext = { token: ++this.tokenSeq, completed: outcome.completed };
     const front = this.target_list;
     const behind = this.target2_list;
     // The lift fields go on naming the moved run until this move's reset.
@@ -430,13 +455,13 @@ export class BoltworkGameJS extends Component {
    * child, keeping its place on the screen) and flies: rise to the flight top, slide over the column,
    * descend into its slot; the run's top nut takes the lowest free slot.
    */
-  placeTweenFun(target: Node, run: readonly Node[], layerNo: LayerNo, move?: MoveContext): void {
+  placeTweenFun(target: ColumnNode, run: readonly NutNode[], layerNo: LayerNo, move?: MoveContext): void {
     const ctx = move ?? { token: ++this.tokenSeq, completed: false };
     this.gameState = STATE_FLIGHT;
     this.stateToken = ctx.token;
     this.bringToFront(target);
     const layer = this.layer(target, layerNo);
-    const top = currentGameType() === HARD_MODE ? (layer.first_y as number) + this.moveY : 700 + this.moveY;
+    const top = currentGameType() === HARD_MODE ? (layer.first_y ?? 0) + this.moveY : 700 + this.moveY;
     const flight: Flight = { move: ctx, layerNo, column: target, nuts: run.slice(), landed: 0 };
     const step = this.moveY / this.moveSpeed;
     run.forEach((nut, k) => {
@@ -493,10 +518,10 @@ export class BoltworkGameJS extends Component {
     if (flight.layerNo === 2) this.detectionReviveGameFun(flight.move.token);
   }
 
-  private completeColumn(column: Node, token: number): void {
+  private completeColumn(column: ColumnNode, token: number): void {
     this.gameState = STATE_COMPLETED;
     this.stateToken = token;
-    column.isMax = true;
+    syncColumnFields(this.columns, this.nutGame.board, this.indexOf(column));
     const fireworks = column.getChildByName("ske");
     if (fireworks) {
       fireworks.active = true;
@@ -507,9 +532,9 @@ export class BoltworkGameJS extends Component {
     this.detectionWinGameFun();
   }
 
-  /** Win test: once the rules' win test has passed, the win dialog opens 1 s later (once). */
+  /** Win test: once the rules say the level is won, the win dialog opens 1 s later (once). */
   detectionWinGameFun(): void {
-    if (acceptsMoves(this.nutGame) || this.winShown) return;
+    if (!this.won() || this.winShown) return;
     this.winShown = true;
     this.scheduleOnce(() => this.executeShowGamePrefabFun(DIALOG_WIN), 1);
   }
@@ -519,12 +544,13 @@ export class BoltworkGameJS extends Component {
    * dialog 0.8 s later; otherwise the reset of what `token` set.
    */
   detectionReviveGameFun(token?: number): void {
-    if (acceptsMoves(this.nutGame) && isStuck(this.nutGame)) {
+    const status = this.status;
+    if (status === "stuck" || status === "lost") {
       this.gameState = STATE_STUCK;
       this.stateToken = ++this.tokenSeq;
       this.scheduleOnce(() => {
-        if (!acceptsMoves(this.nutGame)) return;
-        this.executeShowGamePrefabFun(this.isAddScrew ? DIALOG_LOSE : DIALOG_REVIVE);
+        if (this.won()) return;
+        this.executeShowGamePrefabFun(status === "lost" ? DIALOG_LOSE : DIALOG_REVIVE);
       }, 0.8);
       return;
     }
@@ -610,7 +636,7 @@ export class BoltworkGameJS extends Component {
   /** The lose dialog 0.8 s after the revive offer was declined, unless the level has been won. */
   showLoseLater(): void {
     this.scheduleOnce(() => {
-      if (acceptsMoves(this.nutGame)) this.executeShowGamePrefabFun(DIALOG_LOSE);
+      if (!this.won()) this.executeShowGamePrefabFun(DIALOG_LOSE);
     }, 0.8);
   }
 
@@ -618,7 +644,7 @@ export class BoltworkGameJS extends Component {
 
   /** The play scene's buttons, by node name. Once the level is won they take no input. */
   clickBtnFun(event: EventTouch | null, data?: unknown): void {
-    if (!acceptsMoves(this.nutGame)) return;
+    if (this.won()) return;
     playBWRKEffect("button");
     const name = buttonName(event, data);
     switch (name) {
@@ -642,7 +668,7 @@ export class BoltworkGameJS extends Component {
 
   /** Runs the pending prop; every use is paid by a rewarded video. */
   usePropertyCallBackFun(): void {
-    if (!acceptsMoves(this.nutGame)) return;
+    if (this.won()) return;
     const prop = this.propertyType;
     this.gameState = prop;
     this.stateToken = ++this.tokenSeq;
@@ -657,9 +683,10 @@ export class BoltworkGameJS extends Component {
         },
       );
     switch (prop) {
-      case PROP_UNDO:
-        if (!canUndo(this.nutGame)) {
-          this.executeMessagePrefab(TOAST_NOTHING_TO_UNDO);
+      case PROP_UNDO: {
+        const refused = nutRules.outcome(this.nutGame, { kind: "undo" });
+        if (refused.kind === "refused") {
+          this.executeMessagePrefab(refused.toast);
           this.propertyType = null;
           return;
         }
@@ -671,6 +698,7 @@ export class BoltworkGameJS extends Component {
           () => this.recoverGameFun(),
         );
         return;
+      }
       case PROP_ADD_COLUMN:
         if (!this.addScrewNode?.getChildByName("btn_lock")) {
           this.clearState();
@@ -680,7 +708,7 @@ export class BoltworkGameJS extends Component {
         video(
           () => {
             this.dropLifted();
-            this.nutGame = unlockExtraColumn(this.nutGame);
+            this.nutGame = nutRules.apply(this.nutGame, nutRules.outcome(this.nutGame, { kind: "unlockExtra" }));
             this.addScrewNode?.getChildByName("btn_lock")?.destroy();
             const mark = this.addScrewBtnNode?.children[0];
             if (mark) mark.active = true;
@@ -691,16 +719,8 @@ export class BoltworkGameJS extends Component {
         return;
       case PROP_PIN:
         video(
-          () => {
-            this.dropLifted();
-            this.nutGame = setPinned(this.nutGame, true);
-            this.recoverGameFun();
-          },
-          () => {
-            this.dropLifted();
-            this.nutGame = setPinned(this.nutGame, false);
-            this.recoverGameFun();
-          },
+          () => this.armPin(true),
+          () => this.armPin(false),
         );
         return;
       default:
@@ -708,51 +728,43 @@ export class BoltworkGameJS extends Component {
     }
   }
 
+  /** The pin prop's video answered: a pin waits (watched) or none does (closed); a lifted run goes down. */
+  private armPin(armed: boolean): void {
+    this.dropLifted();
+    this.nutGame = nutRules.apply(this.nutGame, nutRules.outcome(this.nutGame, { kind: "armPin", armed }));
+    this.recoverGameFun();
+  }
+
   /** Undo replay: the last move's nuts fly back from its end column to its start column. */
   private undoReplay(): void {
     this.settleAllFlights();
     this.dropLifted();
-    const before = this.nutGame;
-    const result = undoMove(before);
-    if (!result) return;
-    this.nutGame = result.game;
-    const start = this.columnNode(result.record.startId);
-    const end = this.columnNode(result.record.endId);
+    const outcome = nutRules.outcome(this.nutGame, { kind: "undo" });
+    if (outcome.kind !== "undo") return;
+    this.nutGame = nutRules.apply(this.nutGame, outcome);
+    const start = this.columnNode(outcome.record.startId);
+    const end = this.columnNode(outcome.record.endId);
     if (!start || !end) return;
-    end.isMax = false;
+    syncColumnFields(this.columns, this.nutGame.board, outcome.record.endId);
     const fireworks = end.getChildByName("ske");
     if (fireworks) fireworks.active = false;
-    this.target_list = this.topFirst(this.layer(end, 1)).slice(0, result.count);
-    this.target2_list = this.topFirst(this.layer(end, 2)).slice(0, result.count);
-    const startIndex = before.board.columns.findIndex((c) => c.idTypeNum === result.record.startId);
-    const completed = !before.board.columns[startIndex].isMax && result.game.board.columns[startIndex].isMax;
-    const move: MoveContext = { token: ++this.tokenSeq, completed };
+    this.target_list = this.topFirst(this.layer(end, 1)).slice(0, outcome.count);
+    this.target2_list = this.topFirst(this.layer(end, 2)).slice(0, outcome.count);
+    const move: MoveContext = { token: ++this.tokenSeq, completed: outcome.completed };
     this.placeTweenFun(start, this.target_list, 1, move);
     this.placeTweenFun(start, this.target2_list, 2, move);
   }
 
   /** The pin: the tapped nut and its behind twin go to the top of their column at once. */
-  private pinFun(column: Node, event: EventTouch): void {
+  private pinFun(column: ColumnNode, outcome: Extract<NutOutcome, { kind: "pin" }>): void {
     const front = this.layer(column, 1);
     const behind = this.layer(column, 2);
-    const point = front.convertToNodeSpaceAR(event.getLocation());
-    const nuts = front.children;
-    let picked = -1;
-    for (let i = nuts.length - 1; i >= 0; i--) {
-      if (nuts[i].getBoundingBox().contains(point)) {
-        picked = i;
-        break;
-      }
-    }
-    if (picked < 0) return;
-    const result = pinNut(this.nutGame, column.idTypeNum, picked);
-    if (!result) return;
-    const movedFront = front.children[picked];
-    const movedBehind = behind.children[picked];
+    const movedFront: NutNode = front.children[outcome.from];
+    const movedBehind: NutNode | undefined = behind.children[outcome.from];
     movedFront.setSiblingIndex(-1);
     movedBehind?.setSiblingIndex(-1);
     for (const layer of [front, behind]) {
-      layer.children.forEach((nut, i) => {
+      layer.children.forEach((nut: NutNode, i) => {
         Tween.stopAllByTarget(nut);
         nut.setPosition(0, slotY(i));
         nut.objY = i;
@@ -761,16 +773,9 @@ export class BoltworkGameJS extends Component {
     const board = this.board();
     board?.changeNutImg2Fun(movedFront);
     if (movedBehind) board?.changeNutImg2Fun(movedBehind);
-    this.nutGame = result.game;
-    if (result.stuck) this.detectionReviveGameFun();
+    this.nutGame = nutRules.apply(this.nutGame, outcome);
+    if (outcome.stuck) this.detectionReviveGameFun();
   }
-}
-
-/** Name of the button that sent a click: the event's target, else a name passed as custom data. */
-export function buttonName(event: EventTouch | null, data?: unknown): string {
-  const target = (event?.currentTarget ?? event?.target) as Node | null | undefined;
-  if (target?.name) return target.name;
-  return typeof data === "string" ? data : "";
 }
 
 registerComponent("BoltworkGameJS", BoltworkGameJS);

@@ -2,16 +2,16 @@ import { director, engineTime, Label, makeNode } from "@engine";
 import { describe, expect, test } from "vitest";
 import { CollectionDialogLoading } from "../Collection/scripts/ui/CollectionDialogLoading";
 import { winStep } from "./BWRKGamePrefabJS";
+import type { LevelItemNode } from "./nodeFields";
 import { MENU_SCENE, type NutRun, openNutScene, sceneNode, startNutRun, until } from "./nutScene.testkit";
 
 function items() {
   return sceneNode("scrollView/view/content").children;
 }
 
-function lockedLevels(): number[] {
-  return items()
-    .filter((item) => item.getChildByName("lock")!.active)
-    .map((item) => item.idNum as number);
+function lockedLevels(): (number | undefined)[] {
+  const list: LevelItemNode[] = items();
+  return list.filter((item) => item.getChildByName("lock")!.active).map((item) => item.idNum);
 }
 
 async function openSelect(run: NutRun): Promise<void> {

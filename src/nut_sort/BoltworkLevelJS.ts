@@ -11,6 +11,7 @@ import {
   tween,
 } from "@engine";
 import { currentGameType, recordEntry } from "./globals";
+import type { LevelItemNode } from "./nodeFields";
 import { levelCount } from "./rules/levels";
 import { playBWRKEffect } from "./sound";
 
@@ -35,7 +36,7 @@ export class BoltworkLevelJS extends Component {
     const unlocked = recordEntry(gameType).levelNum;
     for (const child of [...content.children]) child.removeFromParent();
     for (let r = 1; r <= levelCount(gameType); r++) {
-      const item = instantiate(template);
+      const item: LevelItemNode = instantiate(template);
       item.idNum = r;
       const label = item.getChildByName("levelNum")?.getComponent(Label);
       if (label) label.string = String(r);
@@ -61,16 +62,16 @@ export class BoltworkLevelJS extends Component {
   /** The level select's buttons: back to the menu, or a level item. */
   clickBtnFun(event: EventTouch | null): void {
     playBWRKEffect("button");
-    const target = (event?.currentTarget ?? event?.target) as Node | null | undefined;
+    const target = (event?.currentTarget ?? event?.target) as LevelItemNode | null | undefined;
     if (!target) return;
     if (target.name === "btn_back") {
       director.loadScene("CollectionMenu");
       return;
     }
-    if (target.name !== "levelItem" || this.opening) return;
+    if (target.name !== "levelItem" || target.idNum === undefined || this.opening) return;
     if (target.getChildByName("lock")?.active) return;
     this.opening = true;
-    globalThis.chooseLevelNum = target.idNum as number;
+    globalThis.chooseLevelNum = target.idNum;
     director.preloadScene("BoltworkGame", null, (err) => {
       if (err) {
         console.error(err);

@@ -26,6 +26,7 @@ const FRAMES = {
   btnYellow: "img/dialog/btn_yellow",
   btnBlue: "img/dialog/btn_blue",
   btnClose: "img/dialog/btn_close",
+  btnShare: "img/dialog/btn_share",
   light: "img/dialog/light",
   ribbonWin: "img/dialog/ribbon_win",
   ribbonLose: "img/dialog/ribbon_lose",

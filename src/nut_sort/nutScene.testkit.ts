@@ -9,16 +9,23 @@ import {
   type Node,
   RecordingAudioBackend,
 } from "@engine";
-import { vi } from "vitest";
 import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { EPOCH, type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import {
+  effectsSince,
+  openSceneAndWait,
+  type Run,
+  sceneNode,
+  startRun,
+  until,
+} from "../Platform/PlatformUtils.testkit";
 import type { BoltworkGameJS } from "./BoltworkGameJS";
 import { installBWRKGlobals } from "./BWRKStoreInfo";
 import { registerNutSort } from "./index";
+import type { ColumnNode } from "./nodeFields";
 import { slotY } from "./rules/board";
-import { isStuck, liftRun, moveRun, type NutGame, tapOutcome } from "./rules/moves";
+import type { Step } from "./rules/solver.testutil";
 
 export const MENU_SCENE = "CollectionMenu";
 
@@ -29,8 +36,6 @@ export interface NutRun extends Run {
 /** A fresh run: headless engine, facade without a native host, the nut game's globals and sounds. */
 export async function startNutRun(record?: { normal: number }): Promise<NutRun> {
   const run = startRun(PlatformList.无);
-  // The tap debounce reads the wall clock; it follows engine time here.
-  vi.spyOn(Date, "now").mockImplementation(() => EPOCH + Math.round(engineTime() * 1000));
   const audio = new RecordingAudioBackend(() => engineTime());
   audioEngine.setBackend(audio);
   installBWRKGlobals();
@@ -49,21 +54,10 @@ export async function startNutRun(record?: { normal: number }): Promise<NutRun> 
   return { ...run, audio };
 }
 
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export async function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
-  const frame = run.h.frame;
-  for (let t = 0; t <= limit; t += frame) {
-    if (condition()) return;
-    await run.h.advanceAsync(frame);
-  }
-  throw new Error("condition not reached in time");
-}
+export { effectsSince, sceneNode, until };
 
 /** Opens a scene and waits until it runs. */
-export async function openNutScene(run: Run, name: string): Promise<void> {
-  director.loadScene(name);
-  await until(run, () => director.sceneName === name && director.getScene()?.getChildByName("Canvas") !== null);
-}
+export const openNutScene = openSceneAndWait;
 
 /** Opens the play scene on a level. */
 export async function openLevel(run: Run, level: number): Promise<BoltworkGameJS> {
@@ -80,7 +74,7 @@ export function controller(): BoltworkGameJS {
 }
 
 /** The column node of a rules column index. */
-export function columnOf(index: number): Node {
+export function columnOf(index: number): ColumnNode {
   const col = controller().columnNode(index);
   if (!col) throw new Error(`no column ${index}`);
   return col;
@@ -137,73 +131,8 @@ export function dialogNode(path: string): Node {
   return node;
 }
 
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
-}
-
-/** Names of the effects played since `from` (an index into the audio log). */
-export function effectsSince(run: NutRun, from = 0): string[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => e.clip);
-}
-
-/** One move of the player: lift column `from`, then tap column `to`. */
-export interface Tap2 {
-  readonly from: number;
-  readonly to: number;
-}
-
-/** Every move the tap rules accept from a position (whole or partial). */
-export function legalMoves(game: NutGame): Tap2[] {
-  const out: Tap2[] = [];
-  game.board.columns.forEach((_, from) => {
-    const lifted = liftRun(game, from);
-    if (!lifted) return;
-    game.board.columns.forEach((_, to) => {
-      if (to !== from && tapOutcome(lifted, to).kind === "move") out.push({ from, to });
-    });
-  });
-  return out;
-}
-
-/** Plays one move through the rules. */
-export function applyMove(game: NutGame, move: Tap2): NutGame {
-  const result = moveRun(liftRun(game, move.from)!, move.to);
-  if (!result) throw new Error(`move ${move.from}->${move.to} refused`);
-  return result.game;
-}
-
-/**
- * The shortest sequence of moves (breadth first, through no stuck position) from `start` to a position
- * that meets `goal`; null when none within `depth` moves.
- */
-export function pathTo(start: NutGame, goal: (g: NutGame) => boolean, depth = 6): Tap2[] | null {
-  let frontier: { game: NutGame; path: Tap2[] }[] = [{ game: start, path: [] }];
-  const seen = new Set<string>();
-  for (let d = 0; d < depth; d++) {
-    const next: typeof frontier = [];
-    for (const { game, path } of frontier) {
-      for (const move of legalMoves(game)) {
-        const after = applyMove(game, move);
-        const key = after.board.columns.map((c) => c.nuts.join("")).join("|");
-        if (seen.has(key)) continue;
-        seen.add(key);
-        if (goal(after)) return [...path, move];
-        if (!isStuck(after)) next.push({ game: after, path: [...path, move] });
-      }
-    }
-    frontier = next;
-  }
-  return null;
-}
-
 /** Plays moves on the scene by tapping, each flight landing before the next move. */
-export function playMoves(run: Run, moves: readonly Tap2[]): void {
+export function playMoves(run: Run, moves: readonly Step[]): void {
   for (const move of moves) {
     tapColumn(run, move.from);
     tapColumn(run, move.to);

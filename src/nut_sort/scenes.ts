@@ -1,9 +1,6 @@
 import {
   BlockInputEvents,
-  Button,
-  Color,
   createCanvasScene,
-  EventHandler,
   getComponentClass,
   Label,
   Layout,
@@ -17,6 +14,7 @@ import {
   type SpriteFrame,
   withComponent,
 } from "@engine";
+import { addIfRegistered, label, spriteNode, withButton } from "../Collection/scenes/helpers";
 import { addArmature } from "./armature";
 import { type BoltworkArt, loadBoltworkArt } from "./art";
 import { BoltworkGameJS } from "./BoltworkGameJS";
@@ -29,62 +27,31 @@ import { EXTRA_CAPACITY, REGULAR_CAPACITY } from "./rules/levels";
 export const LEVEL_SCENE = "BoltworkLevel";
 export const GAME_SCENE = "BoltworkGame";
 
+/** The scenes this chunk makes (see ./index). */
+export const scenes = {
+  [LEVEL_SCENE]: () => makeLevelScene(),
+  [GAME_SCENE]: () => makeGameScene(),
+};
+
 /** Horizontal distance between two columns of the board. */
 export const COLUMN_SPACING = 90;
 /** y of the columns' base in the canvas. */
 export const BOARD_Y = -480;
 
-// ---- node helpers ----
-
-function sprite(name: string, frame: SpriteFrame, spec: NodeSpec = {}, children: Node[] = []): Node {
-  const node = makeNode(name, spec, children);
-  const s = node.addComponent(Sprite);
-  if (spec.width !== undefined || spec.height !== undefined) s.sizeMode = "custom";
-  s.spriteFrame = frame;
-  return node;
-}
-
-function label(name: string, text: string, size: number, spec: NodeSpec = {}, outline?: string): Node {
-  const node = makeNode(name, { color: "#ffffff", ...spec });
-  const l = node.addComponent(Label);
-  l.fontSize = size;
-  l.lineHeight = Math.round(size * 1.25);
-  l.isBold = true;
-  l.string = text;
-  if (outline) {
-    l.enableOutline = true;
-    l.outlineColor = Color.fromHex(outline);
-    l.outlineWidth = 3;
-  }
-  return node;
-}
-
-/** Makes the node a button whose clicks go to `handler` of component `component` on `target`. */
-function asButton(node: Node, target: Node, component: string, handler = "clickBtnFun"): Node {
-  withComponent(node, Button, { clickEvents: [EventHandler.create(target, component, handler)] });
-  return node;
-}
-
-/** Adds a component of another part of the app (the first subpackage's ad hooks) when it is registered. */
-function addIfRegistered(node: Node, name: string, fields: Record<string, unknown> = {}): void {
-  if (!getComponentClass(name)) return;
-  Object.assign(node.addComponent(name), fields);
-}
-
 /** A pill button with a caption. */
 function textButton(name: string, frame: SpriteFrame, caption: string, spec: NodeSpec, extra: Node[] = []): Node {
-  return sprite(name, frame, spec, [label("caption", caption, 38, { y: 6 }, "#5a3815"), ...extra]);
+  return spriteNode(name, frame, spec, [label("caption", caption, 38, { y: 6 }, "#5a3815"), ...extra]);
 }
 
 function videoTag(spec: NodeSpec, art: BoltworkArt): Node {
-  return sprite("video", art.frames.video, spec);
+  return spriteNode("video", art.frames.video, spec);
 }
 
 // ---- prefabs ----
 
 /** A front-layer nut: its sprite and the squash played when it lands. */
 function frontNut(art: BoltworkArt): Node {
-  const nut = sprite("frontScrew", art.front[0]);
+  const nut = spriteNode("frontScrew", art.front[0]);
   const squash = makeNode("ya_ske", { y: 2 });
   addArmature(squash, art.skeletons.ya, "newAnimation", false);
   nut.addChild(squash);
@@ -92,7 +59,7 @@ function frontNut(art: BoltworkArt): Node {
 }
 
 function behindNut(art: BoltworkArt): Node {
-  return sprite("behindScrew", art.behind[0]);
+  return spriteNode("behindScrew", art.behind[0]);
 }
 
 function column(art: BoltworkArt, index: number, extra: boolean): Node {
@@ -104,13 +71,13 @@ function column(art: BoltworkArt, index: number, extra: boolean): Node {
     height: top + 128,
     anchorY: 0,
   });
-  col.addChild(sprite("pan", art.frames.pan, { y: 10 }));
+  col.addChild(spriteNode("pan", art.frames.pan, { y: 10 }));
   col.addChild(makeNode(BEHIND_LAYER));
   const pole = extra ? art.frames.spikeShort : art.frames.spike;
-  col.addChild(sprite("spike", pole, { y: 14 + pole.height / 2 }));
+  col.addChild(spriteNode("spike", pole, { y: 14 + pole.height / 2 }));
   col.addChild(makeNode(FRONT_LAYER));
   if (extra) {
-    col.addChild(sprite("btn_lock", art.frames.lock, { y: 112 }));
+    col.addChild(spriteNode("btn_lock", art.frames.lock, { y: 112 }));
   } else {
     const fireworks = makeNode("ske", { y: top + 40, active: false });
     addArmature(fireworks, art.skeletons.lihua, "lihua", false);
@@ -135,7 +102,7 @@ export function makeBoard(art: BoltworkArt): Node {
 /** The loading overlay `BWRKLoading`: blocks input and spins while the next scene loads. */
 export function makeLoading(art: BoltworkArt): Node {
   const root = makeNode("BWRKLoading");
-  const bg = sprite("bg", art.frames.white, { width: 3000, height: 3000, color: "#000000", opacity: 190 });
+  const bg = spriteNode("bg", art.frames.white, { width: 3000, height: 3000, color: "#000000", opacity: 190 });
   bg.addComponent(BlockInputEvents);
   root.addChild(bg);
   const spinner = makeNode("ske", { y: 40 });
@@ -147,8 +114,8 @@ export function makeLoading(art: BoltworkArt): Node {
 
 function dialogPanel(name: string, art: BoltworkArt, title: string, ribbon: SpriteFrame, body: Node[]): Node {
   const panel = makeNode(name, { active: false });
-  panel.addChild(sprite("panel", art.frames.panel, { width: 600, height: 640 }));
-  panel.addChild(sprite("ribbon", ribbon, { y: 300 }, [label("title", title, 44, { y: 6 }, "#5a3815")]));
+  panel.addChild(spriteNode("panel", art.frames.panel, { width: 600, height: 640 }));
+  panel.addChild(spriteNode("ribbon", ribbon, { y: 300 }, [label("title", title, 44, { y: 6 }, "#5a3815")]));
   for (const n of body) panel.addChild(n);
   return panel;
 }
@@ -157,9 +124,9 @@ function dialogPanel(name: string, art: BoltworkArt, title: string, ribbon: Spri
 export function makeDialogs(art: BoltworkArt): Node {
   const root = makeNode("BWRKGamePrefab");
   const comp = "BWRKGamePrefabJS";
-  const btn = (node: Node) => asButton(node, root, comp);
+  const btn = (node: Node) => withButton(node, root, comp);
 
-  const bj = sprite("bj", art.frames.white, { width: 3000, height: 3000, color: "#000000", opacity: 170 });
+  const bj = spriteNode("bj", art.frames.white, { width: 3000, height: 3000, color: "#000000", opacity: 170 });
   bj.addComponent(BlockInputEvents);
   root.addChild(bj);
 
@@ -171,38 +138,38 @@ export function makeDialogs(art: BoltworkArt): Node {
   addIfRegistered(pause, "PauseAD");
   root.addChild(pause);
 
-  const picture = sprite("targetImg", art.frames.propUndo, { y: 80 });
+  const picture = spriteNode("targetImg", art.frames.propUndo, { y: 80 });
   const useAD = btn(textButton("btn_useAD", art.frames.btnGreen, "免费获取", { y: -150 }));
   addIfRegistered(useAD, "ButtonControl", { sfVideoFrame: art.frames.btnGreenVideo });
   const prop = dialogPanel("propertyPrefab", art, "道具", art.frames.ribbonInfo, [
     picture,
     label("tip", "观看视频即可使用", 34, { y: -40, color: "#5a3815" }),
     useAD,
-    btn(sprite("btn_close", art.frames.btnClose, { x: 270, y: 290 })),
+    btn(spriteNode("btn_close", art.frames.btnClose, { x: 270, y: 290 })),
   ]);
   addIfRegistered(prop, "InGameDialogAD");
   root.addChild(prop);
 
   root.addChild(
     dialogPanel("revivePrefab", art, "复活", art.frames.ribbonInfo, [
-      sprite("picture", art.frames.propAddCol, { y: 110 }),
+      spriteNode("picture", art.frames.propAddCol, { y: 110 }),
       label("tip", "没有可以移动的螺母了\n看视频多加一列螺丝", 34, { y: -10, color: "#5a3815" }),
       btn(textButton("btn_reviveAD", art.frames.btnGreen, "复活", { y: -150 }, [videoTag({ x: -150, y: 30 }, art)])),
-      btn(sprite("btn_close2", art.frames.btnClose, { x: 270, y: 290 })),
+      btn(spriteNode("btn_close2", art.frames.btnClose, { x: 270, y: 290 })),
     ]),
   );
 
-  const light = sprite("light", art.frames.light, { y: 80 });
+  const light = spriteNode("light", art.frames.light, { y: 80 });
   light.addComponent(BWRKLightJS);
   const winBody = [
     light,
-    sprite("trophy", art.frames.trophy, { y: 80 }),
+    spriteNode("trophy", art.frames.trophy, { y: 80 }),
     label("tip", "全部螺母归位啦！", 36, { y: -70, color: "#5a3815" }),
     btn(textButton("btn_next", art.frames.btnGreen, "下一关", { y: -190 })),
   ];
   const win = dialogPanel("winGamePrefab", art, "恭喜过关", art.frames.ribbonWin, winBody);
   if (getComponentClass("ShareManager")) {
-    const share = makeNode("btnDialogShare", { x: 200, y: -190, width: 120, height: 80 });
+    const share = spriteNode("btnDialogShare", art.frames.btnShare, { x: 205, y: -186, width: 92, height: 96 });
     share.addComponent("ShareManager");
     win.addChild(share);
   }
@@ -211,7 +178,7 @@ export function makeDialogs(art: BoltworkArt): Node {
 
   root.addChild(
     dialogPanel("loseGamePrefab", art, "挑战失败", art.frames.ribbonLose, [
-      sprite("picture", art.frames.loseNut, { y: 110 }),
+      spriteNode("picture", art.frames.loseNut, { y: 110 }),
       btn(textButton("btn_anew", art.frames.btnYellow, "重新开始", { y: -40 })),
       btn(textButton("btn_back", art.frames.btnBlue, "返回选关", { y: -170 })),
     ]),
@@ -231,36 +198,36 @@ export async function makeGameScene(): Promise<Scene> {
   const art = await loadBoltworkArt();
   const { scene, canvas } = createCanvasScene(GAME_SCENE);
   const comp = "BoltworkGameJS";
-  const btn = (node: Node) => asButton(node, canvas, comp);
+  const btn = (node: Node) => withButton(node, canvas, comp);
 
-  canvas.addChild(sprite("bg", art.frames.gameBg, { width: 750, height: 1334 }));
+  canvas.addChild(spriteNode("bg", art.frames.gameBg, { width: 750, height: 1334 }));
   const area = makeNode("gameContent", { y: BOARD_Y });
   canvas.addChild(area);
 
   const levelLabel = label("levelNum", "1", 48, { x: 10, y: 4, color: "#2f6ea8" });
   const topBar = makeNode("topBar", { y: 585 }, [
-    sprite("plate", art.frames.topBar, {}, [
+    spriteNode("plate", art.frames.topBar, {}, [
       label("prefix", "第", 40, { x: -70, y: 4, color: "#2f6ea8" }),
       levelLabel,
       label("suffix", "关", 40, { x: 90, y: 4, color: "#2f6ea8" }),
     ]),
-    btn(sprite("btn_pause", art.frames.pause, { x: -300 })),
+    btn(spriteNode("btn_pause", art.frames.pause, { x: -300 })),
   ]);
   canvas.addChild(topBar);
 
-  const openMark = sprite("openMark", art.frames.openMark, { x: 36, y: 36, active: false });
-  const addCol = btn(sprite("btn_addCol", art.frames.addCol, {}, [openMark, videoTag({ x: -36, y: 40 }, art)]));
+  const openMark = spriteNode("openMark", art.frames.openMark, { x: 36, y: 36, active: false });
+  const addCol = btn(spriteNode("btn_addCol", art.frames.addCol, {}, [openMark, videoTag({ x: -36, y: 40 }, art)]));
   const bottomBar = makeNode("bottomBar", { y: -590 }, [
-    btn(sprite("btn_revocation", art.frames.undo, { x: -200 }, [videoTag({ x: -36, y: 40 }, art)])),
+    btn(spriteNode("btn_revocation", art.frames.undo, { x: -200 }, [videoTag({ x: -36, y: 40 }, art)])),
     addCol,
-    btn(sprite("btn_pinned", art.frames.pin, { x: 200 }, [videoTag({ x: -36, y: 40 }, art)])),
+    btn(spriteNode("btn_pinned", art.frames.pin, { x: 200 }, [videoTag({ x: -36, y: 40 }, art)])),
   ]);
   canvas.addChild(bottomBar);
 
   const title = label("title", "请把所有螺母在白螺丝上归位", 34, { y: 470, active: false }, "#1e232a");
   canvas.addChild(title);
 
-  const toast = sprite("message", art.frames.toast, { active: false }, [label("str", "", 34, { y: 4 })]);
+  const toast = spriteNode("message", art.frames.toast, { active: false }, [label("str", "", 34, { y: 4 })]);
   canvas.addChild(toast);
   canvas.addChild(makeNode("messageContent", { y: 120 }));
 
@@ -289,18 +256,18 @@ export async function makeLevelScene(): Promise<Scene> {
   const art = await loadBoltworkArt();
   const { scene, canvas } = createCanvasScene(LEVEL_SCENE);
   const comp = "BoltworkLevelJS";
-  canvas.addChild(sprite("bg", art.frames.levelBg, { width: 750, height: 1334 }));
+  canvas.addChild(spriteNode("bg", art.frames.levelBg, { width: 750, height: 1334 }));
 
   const bar = makeNode("tweenNode", { y: 550 }, [
-    sprite("plate", art.frames.levelTopBar),
-    asButton(sprite("btn_back", art.frames.back, { x: -280 }), canvas, comp),
+    spriteNode("plate", art.frames.levelTopBar),
+    withButton(spriteNode("btn_back", art.frames.back, { x: -280 }), canvas, comp),
     label("title", "选择关卡", 52, { y: 4 }, "#5a3815"),
   ]);
 
-  const item = asButton(
-    sprite("levelItem", art.frames.levelItem, {}, [
+  const item = withButton(
+    spriteNode("levelItem", art.frames.levelItem, {}, [
       label("levelNum", "1", 46, { y: 14 }, "#8c5a2b"),
-      sprite("lock", art.frames.levelLock, { x: 0, y: -36 }),
+      spriteNode("lock", art.frames.levelLock, { x: 0, y: -36 }),
     ]),
     canvas,
     comp,

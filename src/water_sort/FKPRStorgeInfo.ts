@@ -1,5 +1,6 @@
 import { type AudioClip, assetManager, audioEngine } from "@engine";
-import { GameClipList, gameStorageKey, saveGameRecord } from "../Collection/scripts/utils/gameRecords";
+import { installGameGlobals } from "../Collection/scenes/helpers";
+import { GameClipList, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
 
 /** The water game's save record: progress and the stored prop charges. */
 export interface FKPRStorageRecord {
@@ -80,9 +81,7 @@ declare global {
 
 /** Defines the water game's default record, saver and sound manager. */
 export function installFKPRGlobals(): void {
-  globalThis.FKPRStorageInfo = defaultFKPRStorageInfo();
-  globalThis.FKPRSaveStorageInfo = () => saveGameRecord(FKPR_PREFIX, globalThis.FKPRStorageInfo);
-  globalThis.FKPRSoundMgr = new FKPRSoundManager();
+  installGameGlobals("FKPR", { record: defaultFKPRStorageInfo, sound: () => new FKPRSoundManager() });
 }
 
 installFKPRGlobals();

@@ -3,11 +3,15 @@
 //
 //   node tests/e2e/run.mjs [filter ...] [--no-build]
 //
-// A test file tests/e2e/<name>.e2e.mjs exports `tests`: [{ name, variant, run, and optionally timeout (ms),
-// viewport ({ width, height }; default 375 x 667), deviceScaleFactor (default 1), hasTouch, allowPageErrors }].
-// `variant` is "default" (or left out) for the default build, or an object of build settings such as
-// { CHANNEL: "OPPO", DEBUG: "false" }; the probe is switched on (PROBE=1) unless the variant says otherwise.
-// `run(t)` receives { page, context, baseURL, open, probe, shot, logs, expectCleanLogs }.
+// A test file tests/e2e/<name>.e2e.ts exports `tests`: a list of `BrowserTest` (tests/e2e/types.ts): name,
+// variant, run, and optionally timeout (ms), viewport ({ width, height }; default 375 x 667), deviceScaleFactor
+// (default 1), hasTouch, expectErrors. The files are TypeScript, loaded through Vite, so they import the games'
+// rules and solvers as they are. `variant` is "default" (or left out) for the default build, or an object of
+// build settings such as { CHANNEL: "OPPO", DEBUG: "false" }; the probe is switched on (PROBE=1) unless the
+// variant says otherwise; PAGE names a test page under tests/e2e/pages/ that is built instead of the app.
+// `run(t)` receives { page, context, baseURL, open, probe, shot, logs }.
+// A test fails on any console error, uncaught page error or exception the engine caught (the probe's record)
+// that none of its `expectErrors` patterns matches, and on a pattern that matched nothing.
 // Filters keep the tests whose name or file contains one of them. --no-build reuses the last builds.
 // Chromium comes from tools/chromium.mjs's finder (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -25,7 +29,7 @@ const root = path.resolve(here, "../..");
 const buildRoot = path.join(root, "node_modules/.cache/e2e");
 const screenshotDir = path.join(here, "screenshots");
 const viteBin = path.join(root, "node_modules/vite/bin/vite.js");
-const SETTINGS = ["APP_INDEX", "CHANNEL", "DEBUG", "PROBE", "CONFIG_HOST", "NATIVE_HOST", "OUT_DIR"];
+const SETTINGS = ["APP_INDEX", "CHANNEL", "DEBUG", "PROBE", "CONFIG_HOST", "NATIVE_HOST", "PAGE", "OUT_DIR"];
 const DEFAULT_VIEWPORT = { width: 375, height: 667 };
 const DEFAULT_TIMEOUT_MS = 60_000;
 
@@ -183,15 +187,37 @@ function testContext(page, context, baseURL, logs) {
       await page.screenshot({ path: file });
       return file;
     },
-    /** Fails when the page logged an error or threw. */
-    expectCleanLogs() {
-      const all = [
-        ...logs.pageErrors.map((e) => `page error: ${e}`),
-        ...logs.consoleErrors.map((e) => `console: ${e}`),
-      ];
-      if (all.length) throw new Error(`the page reported errors:\n      ${all.join("\n      ")}`);
-    },
   };
+}
+
+/**
+ * The errors of a test that its declarations do not cover: every error must match a declared pattern, and
+ * every pattern must match an error. Answers the complaint, or null.
+ */
+function undeclaredErrors(errors, declared = []) {
+  const seen = new Set();
+  const unexpected = [];
+  for (const e of errors) {
+    const hits = declared.filter((p) => p.test(e.text));
+    for (const p of hits) seen.add(p);
+    if (!hits.length && !unexpected.some((u) => u === `${e.kind}: ${e.text}`)) unexpected.push(`${e.kind}: ${e.text}`);
+  }
+  const unmet = declared.filter((p) => !seen.has(p)).map(String);
+  const parts = [];
+  if (unexpected.length)
+    parts.push(`the page reported errors the test did not declare:\n      ${unexpected.join("\n      ")}`);
+  if (unmet.length) parts.push(`declared errors that did not happen: ${unmet.join(", ")}`);
+  return parts.length ? parts.join("\n    ") : null;
+}
+
+/** A test file's tests: TypeScript through Vite's module runner (with the project's aliases), or plain ESM. */
+let aliases = null;
+async function loadTests(file) {
+  if (!file.endsWith(".ts")) return import(pathToFileURL(file).href);
+  const { runnerImport } = await import("vite");
+  aliases ??= (await runnerImport(path.join(root, "vite.aliases.ts"))).module.alias;
+  const { module } = await runnerImport(file, { root, logLevel: "warn", resolve: { alias: aliases } });
+  return module;
 }
 
 // ---------------------------------------------------------------- main
@@ -204,11 +230,11 @@ async function main() {
   const filters = args.filter((a) => !a.startsWith("--"));
 
   const files = readdirSync(here)
-    .filter((f) => f.endsWith(".e2e.mjs"))
+    .filter((f) => f.endsWith(".e2e.ts") || f.endsWith(".e2e.mjs"))
     .sort();
   const tests = [];
   for (const f of files) {
-    const mod = await import(pathToFileURL(path.join(here, f)).href);
+    const mod = await loadTests(path.join(here, f));
     const list = mod.tests ?? mod.default ?? [];
     for (const t of list) {
       if (!t?.name || typeof t.run !== "function") throw new Error(`${f}: every test needs a name and run()`);
@@ -298,9 +324,17 @@ async function main() {
           t.timeout ?? DEFAULT_TIMEOUT_MS,
           "test",
         );
-        if (logs.pageErrors.length && !t.allowPageErrors) {
-          throw new Error(`uncaught error in the page:\n      ${logs.pageErrors.join("\n      ")}`);
-        }
+        const probed = await page.evaluate(() => [...(window.__probe?.errors ?? [])]).catch(() => []);
+        const complaint = undeclaredErrors(
+          [
+            ...logs.consoleErrors.map((text) => ({ kind: "console", text })),
+            ...logs.pageErrors.map((text) => ({ kind: "page error", text })),
+            // the probe repeats the page errors, and adds what the engine caught in a silenced build
+            ...probed.filter((text) => !logs.pageErrors.includes(text)).map((text) => ({ kind: "engine", text })),
+          ],
+          t.expectErrors,
+        );
+        if (complaint) throw new Error(complaint);
         return { ok: true, ms: Date.now() - started };
       } catch (error) {
         await ctx?.shot(`FAILED-${t.name}`).catch(() => {});

@@ -1,4 +1,6 @@
 import { type AudioClip, assetManager, audioEngine } from "@engine";
+import { recordConsoleError } from "@engine/testing/errors";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createHeadless, type Headless } from "../../engine/testing/headless";
 import { BWRKSoundManager, installBWRKGlobals } from "../../src/nut_sort/BWRKStoreInfo";
@@ -22,7 +24,10 @@ beforeEach(() => {
   logs = [];
   const keep = (...a: unknown[]) => logs.push(a.join(" "));
   vi.spyOn(console, "log").mockImplementation(keep);
-  vi.spyOn(console, "error").mockImplementation(keep);
+  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+    keep(...a);
+    recordConsoleError(...a);
+  });
 });
 
 afterEach(() => {
@@ -63,7 +68,7 @@ describe("sound managers", () => {
     ["TLSK", () => new TLSKSoundManager()],
   ] as const)(
     "%s plays the first clip of a name once; an unknown name is reported, an empty one is not",
-    async (_p, make) => {
+    async (prefix, make) => {
       const mgr = make();
       const first = await clip("BoltworkRes/music/button");
       const second = await clip("Flaskpour/music/button");
@@ -72,6 +77,8 @@ describe("sound managers", () => {
       const id = mgr.playEffect("button");
       expect(play.mock.calls).toEqual([[first, false]]);
       expect(audioEngine.isPlaying(id!)).toBe(true);
+      // the nut game reports a missing clip as an error, the other two as a log line
+      if (prefix === "BWRK") expectErrors(/未找到音效: nope/);
       expect(mgr.playEffect("nope")).toBeNull();
       expect(mgr.playEffect("")).toBeNull();
       expect(play).toHaveBeenCalledTimes(1);

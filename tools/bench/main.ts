@@ -14,6 +14,7 @@ import { Graphics } from "../../engine/render/Graphics";
 import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { startWeb } from "../../engine/web/index";
+import { stats } from "./stats";
 
 const SPRITES = 1000;
 const LABELS = 200;
@@ -168,14 +169,15 @@ function addPaths(paths: Node) {
   paths.addComponent(Waves);
 }
 
-function stats(xs: number[]) {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  const mean = s.reduce((a, b) => a + b, 0) / s.length;
-  return { median: at(0.5), p90: at(0.9), mean };
-}
-
 async function main() {
+  // the physics and collision cases tick the director themselves, without drawing; the water and tile cases draw
+  const which = params.get("case") ?? "frame";
+  const done = (r: object) => ((window as unknown as { __bench: unknown }).__bench = { done: true, ...r });
+  if (which === "physics") return done((await import("./physics")).physicsBench());
+  if (which === "collision") return done((await import("./collision")).collisionBench());
+  if (which === "tile") return done(await (await import("./tile")).tileBench());
+  if (which === "water") return done(await (await import("./water")).waterBench(FRAMES, WARMUP));
+
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   startWeb(canvas, { loop: false });
   const ctx = canvas.getContext("2d")!;

@@ -12,6 +12,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const CONTENT = "Canvas/ScrollView/view/content";
 const DEFAULT_SHOWN = [1, 2, 3, 4, 15, 17, 18, 19];
+/** A shipped configuration document that shows all twenty modes. */
+const ALL_SHOWN_DOC = "host/config/web/2023/oppo/lanyu/QuWeiJieYaGuan/config100.json";
 
 /** Starts the app on the channel (consent already given), waits for home, then opens the menu. */
 async function menu(channel = PlatformList.VIVO_APK, configDoc?: string, stored: Record<string, string> = {}) {
@@ -56,6 +58,28 @@ describe("mode menu", () => {
     expect(new Set(MODE_FACES.map((f) => f.title)).size).toBe(20);
   });
 
+  test.each([
+    ["a document whose only mode entry is no record", () => ({ celue: {}, modelInfo: [null] }), []],
+    [
+      "twenty records, one of them null and one a number",
+      () => {
+        const doc = JSON.parse(readFileSync(ALL_SHOWN_DOC, "utf8"));
+        doc.modelInfo[3] = null;
+        doc.modelInfo[7] = 5;
+        doc.modelInfo[16].isLock = true;
+        return doc;
+      },
+      Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => n !== 4 && n !== 8),
+    ],
+  ])("%s: an entry that is no record hides its button; the others apply", async (_what, doc, want) => {
+    const run = await menu(PlatformList.OPPO, JSON.stringify(doc()));
+    expect(shown(run)).toEqual(want);
+    const locks = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) =>
+      button(run, n).getChildByName("btnModeLock"),
+    );
+    expect(locks).toEqual(want.length ? [17] : []);
+  });
+
   test("the shown buttons fill the grid two to a row, from the top, in mode order", async () => {
     const run = await menu();
     const cards = DEFAULT_SHOWN.map((n) => button(run, n));
@@ -77,10 +101,15 @@ describe("mode menu", () => {
     expect(shown(run)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
-  test("a locked mode is covered; its video unlocks it for good", async () => {
+  // the lock's video goes to the native host, never to a channel adapter: without a host it counts as watched
+  test.each([
+    ["VIVO_APK", PlatformList.VIVO_APK],
+    ["OPPO", PlatformList.OPPO],
+    ["VIVO", PlatformList.VIVO],
+  ])("a locked mode is covered; its video unlocks it for good (%s)", async (_n, channel) => {
     const base = defaultServerConfig();
     const doc = JSON.stringify({ ...base, modelInfo: base.modelInfo.map((m, i) => ({ ...m, isLock: i === 16 })) });
-    const run = await menu(PlatformList.VIVO_APK, doc);
+    const run = await menu(channel, doc, { [consentKey()]: "1" });
     const launches = recordLaunches();
     const lock = need(run.h, `${CONTENT}/btn17/btnModeLock`);
     tapNode(run.h, lock);

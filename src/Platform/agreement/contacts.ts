@@ -26,72 +26,61 @@ export const COMPANY_KEYS = [
 
 export type CompanyKey = (typeof COMPANY_KEYS)[number];
 
-export const CONTACT_BLOCKS: Record<CompanyKey, ContactBlock> = {
+/** The legal name of each company, which the loading scene's caption line shows with a registration number. */
+export const COMPANY_NAMES: Record<CompanyKey, string> = {
+  lanyu: "杭州蓝屿拾趣网络科技有限公司",
+  qimiao: "成都奇喵豆子网络科技有限公司",
+  xingce: "南京星策小筑信息技术有限公司",
+  muyu: "厦门木鱼叮当互动娱乐有限公司",
+  hewan: "武汉禾玩方块网络科技有限公司",
+  yuntu: "西安云兔跳跳信息科技有限公司",
+  jiale: "长沙佳乐格子游戏开发有限公司",
+  guozi: "合肥果子泡泡网络科技有限公司",
+  bolan: "青岛波澜小岛互动科技有限公司",
+  zhiqu: "苏州知趣拾光软件开发有限公司",
+  anxin: "福州安心橙子网络技术有限公司",
+};
+
+/** The company keys that have a contact profile; the pages of the others fill only their labels. */
+export const PROFILED_COMPANY_KEYS = [
+  "lanyu",
+  "qimiao",
+  "xingce",
+  "muyu",
+  "hewan",
+] as const satisfies readonly CompanyKey[];
+
+/** The contact profiles of the five profiled companies. */
+export const CONTACT_BLOCKS: Partial<Record<CompanyKey, ContactBlock>> = {
   lanyu: {
-    legalName: "杭州蓝屿拾趣网络科技有限公司",
+    legalName: COMPANY_NAMES.lanyu,
     qq: "3184620571",
     email: "kefu@lanyu.example.com",
     address: "浙江省杭州市滨江区星澜路188号\n智汇大厦B座1203室",
   },
   qimiao: {
-    legalName: "成都奇喵豆子网络科技有限公司",
+    legalName: COMPANY_NAMES.qimiao,
     qq: "2750316948",
     email: "service@qimiao.example.com",
     address: "四川省成都市高新区锦晖东街66号\n天府数创园3栋702室",
   },
   xingce: {
-    legalName: "南京星策小筑信息技术有限公司",
+    legalName: COMPANY_NAMES.xingce,
     qq: "1963072845",
     email: "help@xingce.example.com",
     address: "江苏省南京市雨花台区云栖路20号\n软件谷孵化楼5层508室",
   },
   muyu: {
-    legalName: "厦门木鱼叮当互动娱乐有限公司",
+    legalName: COMPANY_NAMES.muyu,
     qq: "2418057396",
     email: "kefu@muyu.example.com",
     address: "福建省厦门市思明区望海路39号\n海岸科技楼11层1106室",
   },
   hewan: {
-    legalName: "武汉禾玩方块网络科技有限公司",
+    legalName: COMPANY_NAMES.hewan,
     qq: "3027519864",
     email: "contact@hewan.example.com",
     address: "湖北省武汉市东湖新技术开发区光谷三路77号\n创客空间C座415室",
-  },
-  yuntu: {
-    legalName: "西安云兔跳跳信息科技有限公司",
-    qq: "1586230479",
-    email: "kefu@yuntu.example.com",
-    address: "陕西省西安市雁塔区锦业一路12号\n云栖大厦9层903室",
-  },
-  jiale: {
-    legalName: "长沙佳乐格子游戏开发有限公司",
-    qq: "2903471568",
-    email: "service@jiale.example.com",
-    address: "湖南省长沙市岳麓区麓谷大道627号\n格子创意园2栋1101室",
-  },
-  guozi: {
-    legalName: "合肥果子泡泡网络科技有限公司",
-    qq: "3365019287",
-    email: "kefu@guozi.example.com",
-    address: "安徽省合肥市蜀山区望江西路860号\n创新产业园A2栋617室",
-  },
-  bolan: {
-    legalName: "青岛波澜小岛互动科技有限公司",
-    qq: "2071854936",
-    email: "help@bolan.example.com",
-    address: "山东省青岛市崂山区海口路45号\n蓝湾创意中心8层802室",
-  },
-  zhiqu: {
-    legalName: "苏州知趣拾光软件开发有限公司",
-    qq: "1748296350",
-    email: "kefu@zhiqu.example.com",
-    address: "江苏省苏州市工业园区星湖街218号\n生物纳米园C区10栋305室",
-  },
-  anxin: {
-    legalName: "福州安心橙子网络技术有限公司",
-    qq: "2639187405",
-    email: "service@anxin.example.com",
-    address: "福建省福州市鼓楼区软件大道89号\n软件园F区6号楼402室",
   },
 };
 

@@ -1,4 +1,12 @@
-export { COMPANY_KEYS, CONTACT_BLOCKS, type CompanyKey, type ContactBlock, contactBlockFor } from "./contacts";
+export {
+  COMPANY_KEYS,
+  COMPANY_NAMES,
+  CONTACT_BLOCKS,
+  type CompanyKey,
+  type ContactBlock,
+  contactBlockFor,
+  PROFILED_COMPANY_KEYS,
+} from "./contacts";
 export {
   type AgreementPage,
   type AgreementSection,

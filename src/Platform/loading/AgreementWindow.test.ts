@@ -1,4 +1,5 @@
 import { createCanvasScene, director, type Label, makeNode, type Node, sys } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { contactBlockFor } from "../agreement";
 import { PlatformList } from "../PlatformList";
@@ -10,8 +11,11 @@ import { consentKey, executeShowAgreement } from "./consent";
 afterEach(() => vi.restoreAllMocks());
 
 /** A run on the channel with a bare scene holding "Canvas"; the consent opener is asked once. */
-async function open(channel: PlatformList, opts: { width?: number; height?: number; stored?: string } = {}) {
-  const run = startRun(channel);
+async function open(
+  channel: PlatformList,
+  opts: { width?: number; height?: number; stored?: string; app?: number } = {},
+) {
+  const run = startRun(channel, { app: opts.app });
   if (opts.width) director.setVisibleSize(opts.width, opts.height ?? 750);
   if (opts.stored !== undefined) sys.storage.setItem(consentKey(), opts.stored);
   registerAgreementWindow();
@@ -61,6 +65,7 @@ describe("which channels ask", () => {
   });
 
   test("a window that cannot be loaded is logged and the start-up goes on without consent", async () => {
+    expectErrors(/加载隐私协议弹窗失败 missing/);
     const run = startRun(PlatformList.OPPO);
     director.registerScene("ConsentTest", () => createCanvasScene("ConsentTest").scene);
     director.loadScene("ConsentTest");
@@ -135,6 +140,18 @@ describe("page labels", () => {
       expect(text(p.getChildByName("Email"))).toBe(`邮箱：${block.email}`);
       expect(text(p.getChildByName("address"))).toBe(`地址：${block.address}`);
     }
+  });
+
+  test("a company without a contact profile fills only the labels", async () => {
+    const { win } = await open(PlatformList.OPPO, { app: 5 });
+    expect(contactBlockFor(globalThis.App.companyName)).toBeUndefined();
+    const p = win!.getChildByName("privacy_content")!;
+    expect(["companyName", "QQCode", "Email", "address"].map((n) => text(p.getChildByName(n)))).toEqual([
+      "主体单位：",
+      "QQ：",
+      "邮箱：",
+      "地址：",
+    ]);
   });
 
   test("无 keeps the prefab texts", async () => {

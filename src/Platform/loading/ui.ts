@@ -106,20 +106,28 @@ export function blockTouches(node: Node): void {
 }
 
 /**
- * Adds a component that another part of the app registers (the channel kit, the first subpackage);
- * when it is not registered the node goes without it and the absence is logged.
+ * Adds a component that another part of the app registers (the channel kit, the first subpackage) and sets
+ * its fields; when it is not registered the node goes without it. Answers the component, or null.
  */
+export function addIfRegistered<T extends Component = Component>(
+  node: Node,
+  name: string,
+  fields: Record<string, unknown> = {},
+): T | null {
+  if (!getComponentClass(name)) return null;
+  const c = node.addComponent(name) as T;
+  Object.assign(c, fields);
+  return c;
+}
+
+/** `addIfRegistered`, logging the absence of the component. */
 export function addRegistered<T extends Component = Component>(
   node: Node,
   name: string,
   fields: Record<string, unknown> = {},
 ): T | null {
-  if (!getComponentClass(name)) {
-    console.log(`组件 ${name} 未注册，节点 ${node.name} 不挂载它`);
-    return null;
-  }
-  const c = node.addComponent(name) as T;
-  Object.assign(c, fields);
+  const c = addIfRegistered<T>(node, name, fields);
+  if (!c) console.log(`组件 ${name} 未注册，节点 ${node.name} 不挂载它`);
   return c;
 }
 

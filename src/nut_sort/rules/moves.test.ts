@@ -1,3 +1,4 @@
+import { seededRandom } from "@engine";
 import { describe, expect, test } from "vitest";
 import { type Board, boardRows, withColumn } from "./board";
 import { HARD_MODE } from "./levels";
@@ -52,15 +53,6 @@ function deepFreeze<T>(value: T): T {
     Object.freeze(value);
   }
   return value;
-}
-
-function rng(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 describe("top run", () => {
@@ -290,6 +282,22 @@ describe("undo", () => {
     expect(tapOutcome(undone.game, 2)).toEqual({ kind: "lift", length: 1 });
   });
 
+  test("the replay completes its start column when the nuts that come back fill it with one colour", () => {
+    const start = gameOf(["1111", "2", "", "", ""]); // a full column of one colour that has not completed yet
+    const after = moved(start, 0, 2);
+    expect(after.board.columns.map((c) => c.isMax)).toEqual([false, false, true, false, false]);
+    const undone = undoMove(after)!;
+    expect([undone.completed, ...undone.game.board.columns.map((c) => c.isMax)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(undoMove(moved(gameOf(["112", "2", "", ""]), 0, 1))!.completed).toBe(false);
+  });
+
   test("two undos take back the last two moves in reverse order; a partial move comes back partly", () => {
     const start = gameOf(["12222", "22", "3", "", ""], { capacity: 5 });
     const one = moved(start, 0, 1); // partial: 3 of 4
@@ -325,7 +333,7 @@ describe("undo", () => {
   });
 
   test.each([3, 11, 27])("random play of level %i undone move by move gives back every earlier board", (level) => {
-    const random = rng(level);
+    const random = seededRandom(level);
     let game = deepFreeze(startLevel(level));
     const history: NutGame[] = [];
     for (let i = 0; i < 40 && !game.isWon; i++) {

@@ -126,6 +126,8 @@ export interface UndoResult {
   readonly lowered: readonly SlotPlace[];
   /** Landing slots on the start column in flight order. */
   readonly landed: readonly SlotPlace[];
+  /** The start column completed with the nuts that came back. */
+  readonly completed: boolean;
 }
 
 /** Result of a pin. */
@@ -377,7 +379,7 @@ export function undoMove(game: NutGame): UndoResult | null {
   board = carried.board;
   const replayed: NutGame = { ...down, board, recordMoveArr: down.recordMoveArr.slice(0, -1) };
   const settled = settleColumn(replayed, start);
-  return { game: settled.game, record, count, lowered, landed: carried.landed };
+  return { game: settled.game, record, count, lowered, landed: carried.landed, completed: settled.completed };
 }
 
 /**

@@ -37,7 +37,7 @@ describe("every hard level can be sorted under the same move rules", () => {
     );
     const sorted = (g: typeof start) => g.board.columns.every((c) => c.nuts.length === 0 || isColumnComplete(c));
     expect(sorted(start)).toBe(false);
-    const { steps } = solve(start, { goal: sorted });
+    const { steps } = solve(start, { goal: sorted, weight: 2 });
     expect(steps).not.toBeNull();
     let game = start;
     for (const step of steps!) game = applyStep(game, step)!;

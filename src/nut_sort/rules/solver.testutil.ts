@@ -1,11 +1,12 @@
 /**
- * Test helpers: a depth-first solver that plays a game only through the move rules, and compact
- * board fixtures.
+ * Test helpers: the nut game's one solver, which plays only through the rules' face (`nutRules`), and compact
+ * board fixtures. The level tests, the scene tests and the browser test all solve with it.
  */
 
-import { type Board, buildBoard, type ColumnKind, defaultColumnKinds, isEmptyColumn } from "./board";
+import { type Board, buildBoard, type ColumnKind, defaultColumnKinds, isEmptyColumn, REGULAR_COLUMN } from "./board";
+import { nutRules } from "./index";
 import type { GameType, SlotValue } from "./levels";
-import { createGame, isStuck, liftRun, moveRun, type NutGame, tapOutcome, topRun } from "./moves";
+import { createGame, type NutGame, topRun } from "./moves";
 
 /** One step of a solution: lift column `from`, then tap column `to`. */
 export interface Step {
@@ -14,8 +15,13 @@ export interface Step {
 }
 
 export interface SolveOptions {
-  /** Goal test; by default the game's win test. */
+  /** Goal test; by default the rules' status "won". */
   readonly goal?: (game: NutGame) => boolean;
+  /**
+   * Weight of the estimate of the moves left in the search order: 0 finds a shortest solution (breadth
+   * first); more finds a short one sooner. Default 2 for the win, 0 for any other goal.
+   */
+  readonly weight?: number;
   /** Give up after visiting this many distinct positions. */
   readonly budget?: number;
 }
@@ -25,75 +31,127 @@ export interface SolveResult {
   readonly visited: number;
 }
 
+/** Taps column `from`, then column `to`; the play after the two taps, or null unless the second one moves. */
+export function applyStep(game: NutGame, step: Step): NutGame | null {
+  const lift = nutRules.outcome(game, { kind: "tap", column: step.from });
+  if (lift.kind !== "lift") return null;
+  const lifted = nutRules.apply(game, lift);
+  const move = nutRules.outcome(lifted, { kind: "tap", column: step.to });
+  return move.kind === "move" ? nutRules.apply(lifted, move) : null;
+}
+
+/** Every step the rules accept from a position, whole or partial, in board order. */
+export function legalSteps(game: NutGame): Step[] {
+  const out: Step[] = [];
+  const columns = game.board.columns;
+  for (let from = 0; from < columns.length; from++) {
+    for (let to = 0; to < columns.length; to++)
+      if (to !== from && applyStep(game, { from, to })) out.push({ from, to });
+  }
+  return out;
+}
+
 function positionKey(game: NutGame): string {
-  // Regular columns are interchangeable for solvability; the extra column is kept apart.
+  // Regular columns are interchangeable for solvability; the other columns are kept apart.
   const regular: string[] = [];
-  let extra = "";
+  let other = game.isAddScrew ? "+" : "-";
   for (const c of game.board.columns) {
     const text = c.nuts.join("");
-    if (c.kind === "screwNode") regular.push(text);
-    else extra += `${c.kind}:${text};`;
+    if (c.kind === REGULAR_COLUMN) regular.push(text);
+    else other += `${c.kind}:${text};`;
   }
-  return `${regular.sort().join("|")}#${extra}`;
+  return `${regular.sort().join("|")}#${other}`;
 }
 
+/** Colour changes left to mend: a move mends at most one, so this never overestimates the moves left. */
+function runsLeft(game: NutGame): number {
+  let runs = 0;
+  const colours = new Set<number>();
+  for (const c of game.board.columns) {
+    for (let k = 0; k < c.nuts.length; k++) {
+      colours.add(c.nuts[k]);
+      if (k === 0 || c.nuts[k] !== c.nuts[k - 1]) runs++;
+    }
+  }
+  return runs - colours.size;
+}
+
+/** Steps worth trying: carrying a whole column into an empty one only renames columns. */
 function candidateSteps(game: NutGame): Step[] {
   const columns = game.board.columns;
-  const ranked: { step: Step; rank: number }[] = [];
-  columns.forEach((source, from) => {
-    if (tapOutcome(game, from).kind !== "lift") return;
-    const run = topRun(source)!;
-    const wholeColumn = run.length === source.nuts.length;
-    columns.forEach((target, to) => {
-      if (to === from) return;
-      const lifted = liftRun(game, from)!;
-      const outcome = tapOutcome(lifted, to);
-      if (outcome.kind !== "move") return;
-      const empty = isEmptyColumn(target);
-      // Carrying a whole column into an empty one only renames columns.
-      if (empty && wholeColumn) return;
-      // Prefer runs joining their colour whole, then partial joins, then runs opened on empty columns.
-      const rank = empty ? 2 : outcome.rest === 0 ? 0 : 1;
-      ranked.push({ step: { from, to }, rank });
-    });
-  });
-  return ranked.sort((a, b) => a.rank - b.rank).map((r) => r.step);
+  return legalSteps(game).filter(
+    ({ from, to }) => !(isEmptyColumn(columns[to]) && topRun(columns[from])?.length === columns[from].nuts.length),
+  );
 }
 
-/** Applies one step through the rules; null when the rules refuse it. */
-export function applyStep(game: NutGame, step: Step): NutGame | null {
-  const lifted = liftRun(game, step.from);
-  if (lifted === null) return null;
-  return moveRun(lifted, step.to)?.game ?? null;
+class Heap<T> {
+  private items: { key: number; seq: number; value: T }[] = [];
+  private seq = 0;
+  get size(): number {
+    return this.items.length;
+  }
+  push(key: number, value: T): void {
+    const a = this.items;
+    const item = { key, seq: this.seq++, value };
+    let i = a.push(item) - 1;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (!this.less(item, a[p])) break;
+      a[i] = a[p];
+      i = p;
+    }
+    a[i] = item;
+  }
+  pop(): T {
+    const a = this.items;
+    const top = a[0];
+    const last = a.pop()!;
+    if (a.length) {
+      let i = 0;
+      for (;;) {
+        let c = 2 * i + 1;
+        if (c >= a.length) break;
+        if (c + 1 < a.length && this.less(a[c + 1], a[c])) c++;
+        if (!this.less(a[c], last)) break;
+        a[i] = a[c];
+        i = c;
+      }
+      a[i] = last;
+    }
+    return top.value;
+  }
+  private less(x: { key: number; seq: number }, y: { key: number; seq: number }): boolean {
+    return x.key < y.key || (x.key === y.key && x.seq < y.seq);
+  }
 }
 
 /**
- * Searches for a sequence of steps that reaches the goal without ever passing through a position
- * that the stuck test flags (the game stops there). Positions are deduplicated.
+ * Searches best first for a short list of steps that reaches the goal without passing through a position
+ * where the play stops (status "stuck" or "lost": a dialog opens there), unless that is the goal.
  */
 export function solve(start: NutGame, options: SolveOptions = {}): SolveResult {
-  const goal = options.goal ?? ((g: NutGame) => g.isWon);
-  const budget = options.budget ?? 200_000;
-  const seen = new Set<string>();
-  const path: Step[] = [];
-
-  const search = (game: NutGame): boolean => {
-    if (goal(game)) return true;
-    if (isStuck(game)) return false;
-    const key = positionKey(game);
-    if (seen.has(key) || seen.size >= budget) return false;
-    seen.add(key);
+  const goal = options.goal ?? ((g: NutGame) => nutRules.status(g) === "won");
+  const weight = options.weight ?? (options.goal ? 0 : 2);
+  const budget = options.budget ?? 400_000;
+  const best = new Map<string, number>([[positionKey(start), 0]]);
+  const open = new Heap<{ game: NutGame; path: Step[] }>();
+  open.push(weight * runsLeft(start), { game: start, path: [] });
+  let visited = 0;
+  while (open.size && visited < budget) {
+    const { game, path } = open.pop();
+    visited++;
+    if (goal(game)) return { steps: path, visited };
+    if (nutRules.status(game) !== "playing") continue;
     for (const step of candidateSteps(game)) {
-      const next = applyStep(game, step);
-      if (next === null) continue;
-      path.push(step);
-      if (search(next)) return true;
-      path.pop();
+      const next = applyStep(game, step)!;
+      const g = path.length + 1;
+      const key = positionKey(next);
+      if ((best.get(key) ?? Number.POSITIVE_INFINITY) <= g) continue;
+      best.set(key, g);
+      open.push(g + weight * runsLeft(next), { game: next, path: [...path, step] });
     }
-    return false;
-  };
-
-  return { steps: search(start) ? path.slice() : null, visited: seen.size };
+  }
+  return { steps: null, visited };
 }
 
 /**

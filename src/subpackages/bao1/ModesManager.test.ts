@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { Color, director, type Node } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { PlatformList } from "../../Platform/PlatformList";
 import { type Run, recordingShell, startRun } from "../../Platform/PlatformUtils.testkit";
@@ -178,6 +179,7 @@ describe("the stored list of unlocked modes", () => {
   test.each(["{unLockModes:", "null", '{"other":1}', '"Loorush"'])(
     "an unreadable stored list %s counts as empty and is replaced by the next unlock",
     async (bad) => {
+      expectErrors(/已解锁模式记录无法读取，按空表处理/);
       run.h.storage.setItem(unLockModesKey(), bad);
       useModes(modes({ 2: { name: "Loorush", isLock: true } }));
       await openScene(run.h, "CollectionMenu");

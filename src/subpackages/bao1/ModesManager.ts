@@ -30,11 +30,14 @@ export class ModesManager extends Component {
   unLockModes: UnLockModesRecord = { unLockModes: [] };
 
   onLoad(): void {
-    this.modeNameArray = modelRecords().map((r) => r.name);
+    this.modeNameArray = modelRecords().flatMap((r) => (r ? [r.name] : []));
     this.initGameModes();
   }
 
-  /** Applies the mode records to the buttons: hidden, open or locked. A button without a record is hidden. */
+  /**
+   * Applies the mode records to the buttons: hidden, open or locked. A button without a record is hidden,
+   * and so is a button whose entry in the configuration is not a record.
+   */
   initGameModes(): void {
     const records = modelRecords();
     this.ndoeBtnModes.forEach((btn, i) => {
@@ -98,9 +101,13 @@ export class ModesManager extends Component {
   }
 }
 
-function modelRecords(): ModelRecord[] {
-  const info = globalThis.ServerConfig?.modelInfo;
-  return Array.isArray(info) ? info : [];
+/** The mode records of the live configuration in mode order; an entry that is not a record counts as none. */
+function modelRecords(): (ModelRecord | null)[] {
+  const info: unknown = globalThis.ServerConfig?.modelInfo;
+  if (!Array.isArray(info)) return [];
+  return info.map((r: unknown) =>
+    typeof r === "object" && r !== null && !Array.isArray(r) ? (r as ModelRecord) : null,
+  );
 }
 
 registerComponent("ModesManager", ModesManager);

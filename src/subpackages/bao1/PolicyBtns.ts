@@ -1,4 +1,13 @@
-import { assetManager, Component, director, instantiate, type Node, type Prefab, registerComponent } from "@engine";
+import {
+  assetManager,
+  Component,
+  director,
+  instantiate,
+  type Node,
+  NodeEventType,
+  type Prefab,
+  registerComponent,
+} from "@engine";
 import { PlatformList } from "../../Platform/PlatformList";
 
 /** Prefab of the log-out window of the ad-integration kit. */
@@ -12,12 +21,14 @@ export class PolicyBtns extends Component {
 
   onLoad(): void {
     const buttons = [this.nodePrivacy, this.nodeService, this.nodeLogout];
+    // A label measures its text when it loads, after this component: each button follows its label's size
+    // from then on, so that the touch area matches the text.
     for (const btn of buttons) {
       const label = btn?.children[0];
-      if (btn && label) {
-        btn.width = label.width;
-        btn.height = label.height;
-      }
+      if (!btn || !label) continue;
+      const fitToLabel = () => btn.setContentSize(label.width, label.height);
+      fitToLabel();
+      label.on(NodeEventType.SIZE_CHANGED, fitToLabel, this);
     }
     for (const btn of buttons) if (btn) btn.active = false;
     if (this.nodePrivacy) this.nodePrivacy.active = true;
@@ -25,6 +36,10 @@ export class PolicyBtns extends Component {
       console.warn("华为 注销登录按钮");
       if (this.nodeLogout) this.nodeLogout.active = true;
     }
+  }
+
+  onDestroy(): void {
+    for (const btn of [this.nodePrivacy, this.nodeService, this.nodeLogout]) btn?.children[0]?.targetOff(this);
   }
 
   btnPrivacyClick(): void {

@@ -1,16 +1,21 @@
 import {
   assetManager,
+  Button,
   type ComponentClass,
   createCanvasScene,
   director,
   instantiate,
+  Label,
+  Layout,
   makeNode,
   type Node,
   type Prefab,
   Sprite,
   SpriteFrame,
 } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { textNode } from "../../Platform/loading/ui";
 import { PlatformList } from "../../Platform/PlatformList";
 import { type Run, recordingShell, startRun } from "../../Platform/PlatformUtils.testkit";
 import { GameAD, InGameDialogAD, LOGOUT_WINDOW_PREFAB, LoopBackGround, PolicyBtns } from "./index";
@@ -134,6 +139,52 @@ describe("PolicyBtns", () => {
     expect(run.logs.includes("华为 注销登录按钮")).toBe(channel === PlatformList.APK_华为);
   });
 
+  test.each([PlatformList.无, PlatformList.APK_华为])(
+    "channel %s: buttons with text labels take the size the labels measure, side by side",
+    async (channel) => {
+      const run = startRun(channel);
+      let row!: PolicyBtns;
+      await openWith(run, "CollectionHome", (canvas) => {
+        const node = makeNode("PolicyBtns", { parent: canvas });
+        const button = (name: string, text: string) => {
+          const b = makeNode(name, { width: 160, height: 44, parent: node }, [
+            textNode("label", text, { fontSize: 26 }),
+          ]);
+          b.addComponent(Button);
+          return b;
+        };
+        const buttons = [
+          button("btnPrivacy", "《隐私政策》"),
+          button("btnService", "《服务协议》"),
+          button("btnLogout", "注销账号"),
+        ];
+        Object.assign(node.addComponent(Layout), { type: "horizontal", resizeMode: "container", spacingX: 24 });
+        row = Object.assign(node.addComponent(PolicyBtns), {
+          nodePrivacy: buttons[0],
+          nodeService: buttons[1],
+          nodeLogout: buttons[2],
+        });
+      });
+      run.h.advance(0.1);
+      const shown = [row.nodePrivacy!, row.nodeLogout!].filter((n) => n.active);
+      expect(shown).toHaveLength(channel === PlatformList.APK_华为 ? 2 : 1);
+      for (const btn of shown) {
+        const label = btn.children[0];
+        expect(label.width).toBeGreaterThan(60);
+        expect([btn.width, btn.height]).toEqual([label.width, label.height]);
+        expect(run.h.tapAt(run.h.centerOf(label).x, run.h.centerOf(label).y)).toBe(btn);
+      }
+      if (shown.length === 2) {
+        const [a, b] = shown.map((n) => n.getBoundingBoxToWorld());
+        expect(a.xMax).toBeLessThan(b.xMin);
+      }
+      // a text that changes later resizes its button
+      const label = row.nodePrivacy!.children[0].getComponent(Label)!;
+      label.string = "《隐私政策》《隐私政策》";
+      expect(row.nodePrivacy!.width).toBe(row.nodePrivacy!.children[0].width);
+    },
+  );
+
   test("privacy and service send the policy event to the native host", async () => {
     const run = startRun(PlatformList.OPPO_APK);
     const shell = recordingShell();
@@ -147,6 +198,7 @@ describe("PolicyBtns", () => {
   });
 
   test("log-out opens its window above the canvas; a window that fails to load is logged", async () => {
+    expectErrors(/注销窗口加载失败/);
     const run = startRun(PlatformList.APK_华为);
     let row!: PolicyBtns;
     const canvas = await openWith(run, "CollectionHome", (c) => {

@@ -1,5 +1,6 @@
 import type { AudioClip } from "@engine";
-import { GameClipList, gameStorageKey, saveGameRecord } from "../../Collection/scripts/utils/gameRecords";
+import { installGameGlobals } from "../../Collection/scenes/helpers";
+import { GameClipList, gameStorageKey } from "../../Collection/scripts/utils/gameRecords";
 
 /** The tile game's save record: prop charges and the highest level open in the level select. */
 export interface TLSKStorageRecord {
@@ -50,10 +51,7 @@ declare global {
 
 /** Defines the tile game's default record, saver, sound manager and clip table. */
 export function installTLSKGlobals(): void {
-  globalThis.TLSKStorageInfo = defaultTLSKStorageInfo();
-  globalThis.TLSKSaveStorageInfo = () => saveGameRecord(TLSK_PREFIX, globalThis.TLSKStorageInfo);
-  globalThis.TLSKSoundMgr = new TLSKSoundManager();
-  globalThis.TLSKAudios = {};
+  installGameGlobals("TLSK", { record: defaultTLSKStorageInfo, sound: () => new TLSKSoundManager(), clips: true });
 }
 
 installTLSKGlobals();

@@ -1,3 +1,4 @@
+import { expectErrors } from "@engine/testing/headless";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { createHeadless, type Headless } from "../../../../engine/testing/headless";
 import { CollectionManager } from "../global/CollectionManager";
@@ -61,7 +62,7 @@ describe("CollectionData", () => {
   });
 
   test("a sign-in list that is not JSON reads as the in-memory list", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    expectErrors(/签到记录不是有效的 JSON \{broken/);
     h.storage.setItem(COLLECTION_KEYS.signDays, "{broken");
     expect(data().getSignInDays()).toEqual([]);
     data().setSignDays(1);

@@ -1,4 +1,5 @@
 import { ArmatureDisplay, type AudioClip, assetManager, audioEngine, director, engineTime } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { eagerManifest } from "../../../../engine/testing/manifest";
 import { installBWRKGlobals } from "../../../nut_sort/BWRKStoreInfo";
@@ -163,6 +164,7 @@ describe("a mode tap", () => {
   test.each(GAMES.flatMap((c) => ["{BWRKLevel", "[1,2]", "null", "42"].map((bad) => ({ ...c, bad }))))(
     "mode $mode: a stored record $bad is replaced by the default and logged",
     async (c) => {
+      expectErrors(/存档无法读取，已换成默认存档/);
       const defaults = g[`${c.prefix}StorageInfo`];
       run.h.storage.setItem(keyOf(c), c.bad);
       run.h.tap(modeButton(run.h, c.mode + 1));
@@ -253,6 +255,8 @@ describe("failures", () => {
     "mode %s: a sound folder that fails to load is logged and the game still opens",
     async (mode, folder, mgr) => {
       assetManager.setSource(eagerManifest().filter((e) => !e.path.startsWith(`${folder}/`)));
+      // the tile game writes its failure as an error, the other two as a plain log line
+      if (mode === 2) expectErrors(/加载声音失败--/);
       const c = GAMES[mode];
       run.h.tap(modeButton(run.h, mode + 1));
       await until(run, "the first scene", () => director.sceneName === c.firstScene);
@@ -263,6 +267,7 @@ describe("failures", () => {
   );
 
   test("a first scene that is not registered leaves the menu usable", async () => {
+    expectErrors(/游戏场景无法打开: FKPRLevel/, /loadScene: scene "FKPRLevel" is not registered/);
     director.clearScenes();
     registerTestScenes(["BoltworkLevel"]);
     run.h.tap(modeButton(run.h, 2));

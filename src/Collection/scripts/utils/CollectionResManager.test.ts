@@ -1,4 +1,5 @@
 import { createCanvasScene, director, makeNode } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { createHeadless, type Headless } from "../../../../engine/testing/headless";
 import { CollectionResManager } from "./CollectionResManager";
@@ -40,7 +41,7 @@ describe("shared loading ratio", () => {
   });
 
   test("a failed preload still calls back; the bar keeps what it had", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    expectErrors(/预加载场景失败 NoSuchScene/);
     const done = vi.fn();
     res().preLoadScene("NoSuchScene", 0.3, done);
     await h.advanceAsync(0.1);
@@ -79,10 +80,9 @@ describe("loadPrefab", () => {
     res().loadPrefab("Test/Prefab", got);
     await h.settle();
     expect(got).toHaveBeenCalledTimes(1);
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectErrors(/加载预制体失败 Test\/Missing/);
     res().loadPrefab("Test/Missing", got);
     await h.settle();
     expect(got).toHaveBeenCalledTimes(1);
-    expect(err).toHaveBeenCalled();
   });
 });
