@@ -1,6 +1,7 @@
 import type { Node } from "../core/Node";
 import { type AnyCanvas, type Ctx2D, makeCanvas } from "./canvasFactory";
-import { Graphics, replay } from "./Graphics";
+import { Graphics } from "./Graphics";
+import { keptStencilOf } from "./KeptStencil";
 import { Mask } from "./Mask";
 import { RenderComponent, renderCounters, renderState } from "./RenderComponent";
 
@@ -19,7 +20,6 @@ export const renderStats = renderCounters;
 
 type Layer = { canvas: AnyCanvas; ctx: Ctx2D };
 const layers: (Layer | null)[] = [];
-const stencils: (Layer | null)[] = [];
 let depth = 0;
 
 function layerAt(pool: (Layer | null)[], i: number, w: number, h: number): Layer | null {
@@ -34,7 +34,7 @@ function layerAt(pool: (Layer | null)[], i: number, w: number, h: number): Layer
 /**
  * Draws the active tree of `scene`: world y up with its origin at the bottom-left of the visible area,
  * children by zIndex then sibling order, opacity multiplied down the tree, masks clipping their
- * children. Each enabled render component is called with its node's world transform set on the context
+ * children (a Graphics stencil through its kept bitmap, ./KeptStencil). Each enabled render component is called with its node's world transform set on the context
  * and the node's cascaded opacity (0 to 1). The caller clears the canvas.
  */
 export function renderScene(ctx: CanvasRenderingContext2D, scene: Node, view: RenderView): void {
@@ -135,8 +135,8 @@ function visit(
     const w = canvas.width;
     const h = canvas.height;
     const layer = layerAt(layers, depth, w, h);
-    const st = layer && layerAt(stencils, depth, w, h);
-    if (layer && st) {
+    const kept = layer && keptStencilOf(stencil).update(stencil.commands, a, b, c, d, e, f, w, h);
+    if (layer && kept) {
       renderStats.layers++;
       const lctx = layer.ctx;
       lctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -147,16 +147,10 @@ function visit(
       depth++;
       for (let i = 0; i < sorted.length; i++) visit(lctx, sorted[i], a, b, c, d, e, f, alpha);
       depth--;
-      const sctx = st.ctx;
-      sctx.setTransform(1, 0, 0, 1, 0, 0);
-      sctx.globalAlpha = 1;
-      sctx.clearRect(0, 0, w, h);
-      sctx.setTransform(a, b, c, d, e, f);
-      replay(sctx, stencil.commands, true);
       lctx.setTransform(1, 0, 0, 1, 0, 0);
       lctx.globalAlpha = 1;
       lctx.globalCompositeOperation = mask.inverted ? "destination-out" : "destination-in";
-      lctx.drawImage(st.canvas, 0, 0);
+      lctx.drawImage(kept, 0, 0);
       lctx.globalCompositeOperation = "source-over";
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       rs.identity = true;
