@@ -2,9 +2,11 @@ import "./Platform/globals";
 import "./nut_sort/BWRKStoreInfo";
 import "./water_sort/FKPRStorgeInfo";
 import "./tile_match/script/TLSKStorgeInfo";
+import "./erase/WPWYStorgeInfo";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
+import { registerErase } from "./erase/index";
 import { registerNutSort } from "./nut_sort/index";
 import { registerPlatformScenes } from "./Platform/index";
 import { PlatformList, platformFromName } from "./Platform/PlatformList";
@@ -25,5 +27,6 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerNutSort();
   registerTileMatch();
   registerWaterSort();
+  registerErase();
   if (platformFromName(channelName) === PlatformList.华为) await import("./subpackages/bao1/index");
 }

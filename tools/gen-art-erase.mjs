@@ -2666,6 +2666,26 @@ put(
   circle(60, 60, 56, "url(#h)") + g(ICON.bulb, "translate(20 18) scale(.8)"),
   lg("h", "#ffe066", "#f5b700"),
 );
+// the level select's item (a card for the two-digit number) and its lock
+put(
+  `${UI}/levelItem`,
+  120,
+  128,
+  rect(0, 8, 120, 120, 28, "#3c46a8", op(0.45)) +
+    rect(0, 0, 120, 120, 28, "url(#li)") +
+    rect(12, 8, 96, 30, 15, "#fff", op(0.3)),
+  lg("li", "#8e9cff", "#5a67d8"),
+);
+put(
+  `${UI}/lock`,
+  120,
+  128,
+  rect(0, 0, 120, 128, 28, "#1e1a33", op(0.55)) +
+    stroke("M42 58V44a18 18 0 0 1 36 0v14", "#fff", 10) +
+    rect(30, 56, 60, 46, 10, "#ffd93d") +
+    circle(60, 76, 7, "#8a5a00") +
+    rect(57, 78, 6, 14, 3, "#8a5a00"),
+);
 // the loading overlay: a full-screen backdrop, and a card being rubbed clean (armature "Armature", "jiazai")
 put(
   `${UI}/loading`,

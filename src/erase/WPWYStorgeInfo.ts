@@ -1,8 +1,10 @@
-import { gameStorageKey } from "../Collection/scripts/utils/gameRecords";
+import { type AudioClip, audioEngine } from "@engine";
+import { installGameGlobals } from "../Collection/scenes/helpers";
+import { GameSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
 
 /**
- * What the hub keeps of the erase game before its scene loads: the save record's shape and default,
- * its storage key, and the levels' titles and hints.
+ * What the hub keeps of the erase game before its scene loads: the save record, its saver and key, the
+ * sound manager that the launcher fills, and the levels' titles and hints.
  */
 
 /** The erase game's save record: the highest level opened, 1 to 25. */
@@ -80,3 +82,55 @@ export const WPWYHintLabelArr: readonly string[] = Object.freeze([
   "擦掉河上的浓雾，小桥就会搭起来",
   "擦掉沙子，宝箱就埋在叉号下面",
 ]);
+
+/**
+ * Plays the erase game's clips by name (see `GameSoundManager`), and the rubbing sound, which never
+ * overlaps itself: `PlayMoveEffect` starts a clip only while no play it started under that name is
+ * still going.
+ */
+export class WPWYSoundManager extends GameSoundManager {
+  /** The plays `PlayMoveEffect` has going, by clip name (the mark of a name is set while it plays). */
+  playingEffect: Record<string, number> = {};
+
+  /** Plays the clip of that name once, unless a play of it that this started is still going. */
+  PlayMoveEffect(name: string): void {
+    const going = this.playingEffect[name];
+    // a play that ended without its finish callback (pushed out by the sound limit) no longer counts
+    if (going !== undefined && audioEngine.isAlive(going)) return;
+    delete this.playingEffect[name];
+    const clip = this.find(name);
+    if (!clip) return;
+    this.playingEffect[name] = this.startEffect(clip, () => delete this.playingEffect[name]);
+  }
+
+  /** Stops the play `PlayMoveEffect` started under that name, if it still goes, and clears its mark. */
+  stopEffect(name: string): void {
+    const going = this.playingEffect[name];
+    if (going === undefined) return;
+    delete this.playingEffect[name];
+    audioEngine.stopEffect(going);
+  }
+}
+
+declare global {
+  /** The erase game's record: the default until the launcher installs the live record under this name. */
+  var WPWYStorageInfo: WPWYStorageRecord;
+  /** Writes the live record under the erase game's key. */
+  var WPWYSaveStorageInfo: () => void;
+  var WPWYSoundMgr: WPWYSoundManager;
+  /** The erase game's clips by name, refilled by the launcher. */
+  var WPWYAudios: Record<string, AudioClip>;
+  /**
+   * The level being played, 1 to 25: set by the launcher (mode − 3), advanced when a win panel opens,
+   * kept across scene changes for the rest of the run. (The record's field of the same name holds the
+   * highest level opened.)
+   */
+  var WPWYLevelNum: number | undefined;
+}
+
+/** Defines the erase game's default record, saver, sound manager and clip table. */
+export function installWPWYGlobals(): void {
+  installGameGlobals(WPWY_PREFIX, { record: defaultWPWYStorageInfo, sound: () => new WPWYSoundManager(), clips: true });
+}
+
+installWPWYGlobals();

@@ -8,6 +8,7 @@ import { type Run, startRun } from "../../../Platform/PlatformUtils.testkit";
 import { Step } from "../../../Platform/Step";
 import { menuRecord, modeButton, openScene, registerTestScenes } from "../../../subpackages/bao1/menuScene.testkit";
 import { installTLSKGlobals } from "../../../tile_match/script/TLSKStorgeInfo";
+import { installWPWYGlobals } from "../../../erase/WPWYStorgeInfo";
 import { installFKPRGlobals } from "../../../water_sort/FKPRStorgeInfo";
 import { COLLECTION_KEYS } from "../data/CollectionData";
 import { registerLaunchCase } from "./CollectionDialogLoading";
@@ -66,6 +67,16 @@ const GAMES: GameCase[] = [
     defaults: { signIn: {}, chehui: 0, xiaochu: 0, yichu: 0, shuaxin: 0, levelNum: 1 },
     stored: { signIn: {}, chehui: 2, xiaochu: 1, yichu: 0, shuaxin: 4, levelNum: 33 },
   },
+  {
+    mode: 4,
+    prefix: "WPWY",
+    folder: "WipeawayRes/music",
+    soundMgr: "WPWYSoundMgr",
+    table: "WPWYAudios",
+    firstScene: "WipeawayGame",
+    defaults: { WPWYLevelNum: 1 },
+    stored: { WPWYLevelNum: 7 },
+  },
 ];
 
 const FIRST_SCENES = GAMES.map((c) => c.firstScene);
@@ -121,6 +132,10 @@ beforeEach(async () => {
   installBWRKGlobals();
   installFKPRGlobals();
   installTLSKGlobals();
+  installWPWYGlobals();
+  delete g.WPWYLevelNum;
+  // the menu shows all twenty modes, as a configuration document may have it
+  for (const m of g.ServerConfig.modelInfo) m.isShow = true;
   delete g.Audios;
   delete g.gameType;
   delete g.TLSKGameType;
@@ -202,6 +217,18 @@ describe("a mode tap", () => {
     expect(g.TLSKGameType).toBe("开始");
   });
 
+  test.each(Array.from({ length: 10 }, (_, i) => ({ button: i + 5, level: i + 1 })))(
+    "the erase card btn$button opens the erase game at level $level, over one record",
+    async ({ button, level }) => {
+      run.h.storage.setItem(keyOf(GAMES.find((c) => c.mode === 4)!), JSON.stringify({ WPWYLevelNum: 3 }));
+      run.h.tap(modeButton(run.h, button));
+      expect(menuRecord.launched).toEqual([button - 1]);
+      await until(run, "the erase game", () => director.sceneName === "WipeawayGame");
+      expect(g.WPWYLevelNum).toBe(level);
+      expect(g.WPWYStorageInfo).toEqual({ WPWYLevelNum: 3 });
+    },
+  );
+
   test("launching a game again appends its clips once more and refills its clip table", async () => {
     const clips = folderClips("BoltworkRes/music");
     for (let round = 1; round <= 2; round++) {
@@ -251,13 +278,14 @@ describe("failures", () => {
     [0, "BoltworkRes/music", "BWRKSoundMgr"],
     [1, "Flaskpour/music", "FKPRSoundMgr"],
     [2, "Tilestack/Audios", "TLSKSoundMgr"],
+    [4, "WipeawayRes/music", "WPWYSoundMgr"],
   ] as const)(
     "mode %s: a sound folder that fails to load is logged and the game still opens",
     async (mode, folder, mgr) => {
       assetManager.setSource(eagerManifest().filter((e) => !e.path.startsWith(`${folder}/`)));
-      // the tile game writes its failure as an error, the other two as a plain log line
+      // the tile game writes its failure as an error, the others as a plain log line
       if (mode === 2) expectErrors(/加载声音失败--/);
-      const c = GAMES[mode];
+      const c = GAMES.find((x) => x.mode === mode)!;
       run.h.tap(modeButton(run.h, mode + 1));
       await until(run, "the first scene", () => director.sceneName === c.firstScene);
       expect(run.logs.some((l) => l.startsWith("加载声音失败--"))).toBe(true);

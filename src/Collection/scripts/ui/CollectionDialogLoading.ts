@@ -178,6 +178,22 @@ export class CollectionDialogLoading extends Component {
       });
     });
   }
+
+  /**
+   * Modes 4 to 13, the erase game (variant 0 to 9): sounds, then the record, the level global set to
+   * variant + 1, and the game after 1 s. A sound folder that fails is logged and the launch goes on (the
+   * game plays silent), since the dialog cannot be closed.
+   */
+  loadRes_Wipeaway(variant: number): void {
+    globalThis.WPWYAudios = emptyTable(globalThis.WPWYAudios);
+    this.loadSounds("WipeawayRes/music/", (err, clips) => {
+      if (err) console.log("加载声音失败--", err);
+      else this.addSounds(clips, globalThis.WPWYSoundMgr.soundList, globalThis.WPWYAudios);
+      this.installRecord("WPWY");
+      globalThis.WPWYLevelNum = variant + 1;
+      this.continueAndOpenAfter(1, "WipeawayGame");
+    });
+  }
 }
 
 registerComponent("CollectionDialogLoading", CollectionDialogLoading);
@@ -185,3 +201,5 @@ registerComponent("CollectionDialogLoading", CollectionDialogLoading);
 registerLaunchCase(0, (d) => d.loadRes_BoltworkFun());
 registerLaunchCase(1, (d) => d.loadRes_Flaskpour());
 registerLaunchCase(2, (d) => d.loadRes_Tilecraft());
+// the ten erase cards, "btn5" to "btn14", open the erase game at levels 1 to 10
+for (let variant = 0; variant < 10; variant++) registerLaunchCase(4 + variant, (d) => d.loadRes_Wipeaway(variant));
