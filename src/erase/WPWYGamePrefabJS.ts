@@ -1,12 +1,4 @@
-import {
-  Component,
-  director,
-  type EventTouch,
-  instantiate,
-  type Label,
-  type Prefab,
-  registerComponent,
-} from "@engine";
+import { Component, director, type EventTouch, instantiate, type Label, type Prefab, registerComponent } from "@engine";
 import { buttonName } from "../Collection/scenes/helpers";
 import { GAME_SCENE, MENU_SCENE, PANEL, playWPWYEffect, saveWPWYRecord } from "./globals";
 import { LOADING_DELAY, winProgress } from "./rules/index";

@@ -9,23 +9,11 @@ import {
   registerComponent,
 } from "@engine";
 import { buttonName } from "../Collection/scenes/helpers";
-import { PANEL, type PanelIndex, POPUP_NAME, playWPWYEffect, popIn } from "./globals";
+import { type EraseController, PANEL, type PanelIndex, POPUP_NAME, playWPWYEffect, popIn } from "./globals";
 import { levelPrefabPath, startingLevel, WIN_PANEL_DELAY } from "./rules/index";
 import { WPWYGameLevelJS } from "./WPWYGameLevelJS";
 import { WPWYGamePrefabJS } from "./WPWYGamePrefabJS";
 import { WPWYHintLabelArr, WPWYTitleLabelArr } from "./WPWYStorgeInfo";
-
-/** What the level component and the popup reach of the play scene's controller. */
-export interface EraseController {
-  readonly eraserNode: Node | null;
-  readonly eraserHintNode: Node | null;
-  onShowGameResultNodeFun(result: 0 | 1): void;
-}
-
-declare global {
-  /** The running play scene's controller, published when it loads. */
-  var WipeawayGameJS: EraseController | undefined;
-}
 
 /**
  * The controller of "WipeawayGame": shows the level's number and title, loads the level document into

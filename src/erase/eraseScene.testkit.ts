@@ -31,7 +31,7 @@ import {
 } from "./rules/index";
 import { strokeOverMask } from "./rules/solver.testutil";
 import { WipeawayGameJS } from "./WipeawayGameJS";
-import { WPWYGameLevelJS } from "./WPWYGameLevelJS";
+import type { WPWYGameLevelJS } from "./WPWYGameLevelJS";
 import { installWPWYGlobals, type WPWYStorageRecord } from "./WPWYStorgeInfo";
 
 export { GAME_SCENE, MENU_SCENE, POPUP_NAME };

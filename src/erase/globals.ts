@@ -2,6 +2,18 @@ import { type Node, Tween, tween } from "@engine";
 import { POP_FROM_SCALE, POP_TIME } from "./rules/pacing";
 import "./WPWYStorgeInfo";
 
+/** What the level component reaches of the play scene's controller. */
+export interface EraseController {
+  readonly eraserNode: Node | null;
+  readonly eraserHintNode: Node | null;
+  onShowGameResultNodeFun(result: 0 | 1): void;
+}
+
+declare global {
+  /** The running play scene's controller `WipeawayGameJS`, published when it loads. */
+  var WipeawayGameJS: EraseController | undefined;
+}
+
 /** Plays one of the erase game's clips through its sound manager. */
 export function playWPWYEffect(name: string): void {
   globalThis.WPWYSoundMgr?.playEffect(name);

@@ -2,13 +2,13 @@ import { ArmatureDisplay, type AudioClip, assetManager, audioEngine, director, e
 import { expectErrors } from "@engine/testing/headless";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { eagerManifest } from "../../../../engine/testing/manifest";
+import { installWPWYGlobals } from "../../../erase/WPWYStorgeInfo";
 import { installBWRKGlobals } from "../../../nut_sort/BWRKStoreInfo";
 import { PlatformList } from "../../../Platform/PlatformList";
 import { type Run, startRun } from "../../../Platform/PlatformUtils.testkit";
 import { Step } from "../../../Platform/Step";
 import { menuRecord, modeButton, openScene, registerTestScenes } from "../../../subpackages/bao1/menuScene.testkit";
 import { installTLSKGlobals } from "../../../tile_match/script/TLSKStorgeInfo";
-import { installWPWYGlobals } from "../../../erase/WPWYStorgeInfo";
 import { installFKPRGlobals } from "../../../water_sort/FKPRStorgeInfo";
 import { COLLECTION_KEYS } from "../data/CollectionData";
 import { registerLaunchCase } from "./CollectionDialogLoading";
