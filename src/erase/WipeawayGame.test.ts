@@ -1,4 +1,4 @@
-import { ArmatureDisplay, director, engineTime } from "@engine";
+import { ArmatureDisplay, director, engineTime, Label } from "@engine";
 import { expectErrors } from "@engine/testing/headless";
 import { describe, expect, test, vi } from "vitest";
 import {
@@ -440,5 +440,31 @@ describe("every level", () => {
     const level = await openLevel(run, n);
     rub(run, level, winningPath(level));
     expect(level.isGameWin).toBe(true);
+  });
+});
+
+describe("the level select (which nothing opens)", () => {
+  test("lists the 25 levels, locks those above the record, slides in, and plays an open level", async () => {
+    const run = await startEraseRun({ record: { WPWYLevelNum: 3 } });
+    director.loadScene("WPWYLevel");
+    await until(run, () => director.sceneName === "WPWYLevel");
+    run.h.advance(0.05);
+    const content = sceneNode("content");
+    const head = sceneNode("head");
+    expect(head.y).toBeGreaterThan(560);
+    run.h.advance(0.5);
+    expect([head.y, content.y]).toEqual([560, 470]);
+    const items = content.children;
+    expect(items.map((i) => i.getChildByName("num")!.getComponent(Label)!.string)).toEqual(
+      Array.from({ length: 25 }, (_, i) => String(i + 1).padStart(2, "0")),
+    );
+    expect(items.map((i) => i.getChildByName("lock")!.active)).toEqual(items.map((_, i) => i >= 3));
+    run.h.tap(items[4]);
+    run.h.advance(0.1);
+    expect(director.sceneName).toBe("WPWYLevel");
+    run.h.tap(items[2]);
+    await until(run, () => director.sceneName === GAME_SCENE && controller().levelComponent() !== null);
+    expect(globalThis.WPWYLevelNum).toBe(3);
+    expect(labelText("levelPlate/levelLabel")).toBe("第3关");
   });
 });
