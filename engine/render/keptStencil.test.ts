@@ -6,7 +6,7 @@ import { openCanvasScene } from "../testing/canvasScene";
 import { createHeadless } from "../testing/headless";
 import { renderScene } from "./CanvasRenderer";
 import { setCanvasFactory } from "./canvasFactory";
-import { type Graphics, replay } from "./Graphics";
+import { Graphics, replay } from "./Graphics";
 import { Mask } from "./Mask";
 import { type DrawCall, RecordingContext } from "./recordingContext";
 import { Sprite } from "./Sprite";
@@ -38,7 +38,7 @@ function coveredMask(): { mask: Node; pen: Graphics } {
   cover.addComponent(Sprite).spriteFrame = frame;
   mask.addChild(cover);
   canvas.addChild(mask);
-  const pen = mask.getComponent("Graphics") as Graphics;
+  const pen = mask.getComponent(Graphics)!;
   pen.lineWidth = 40;
   pen.lineCap = "round";
   pen.lineJoin = "round";
@@ -214,5 +214,42 @@ describe("the kept stencil", () => {
     expect(bitmaps[0]).not.toBe(bitmaps[1]);
     expect(bitmaps.map((c) => c.ops("stroke").length)).toEqual([3, 4]);
     expect(main.ops("stroke")).toHaveLength(0);
+  });
+});
+
+describe("the layer of a stencil mask", () => {
+  /** The canvas rectangle the last layer copy onto the main canvas takes: [sx, sy, sw, sh] = [dx, dy, dw, dh]. */
+  const copied = (main: RecordingContext) => {
+    const a = main.ops("drawImage").at(-1)!.args.slice(1) as number[];
+    expect(a.slice(0, 4)).toEqual(a.slice(4));
+    return a.slice(0, 4);
+  };
+
+  test("only the box of the sprites below it is cleared, composited and copied", () => {
+    const { mask, pen } = coveredMask();
+    mask.setPosition(100, -200);
+    stroke(pen, 3);
+    const main = frame();
+    // the cover: 400 × 400 around the mask's place, the Canvas at (375, 667): x 75 … 475, y 467 … 867 in world space
+    // (canvas y is 1334 − world y), grown by 2 pixels
+    expect(copied(main)).toEqual([375 + 100 - 200 - 2, 1334 - (667 - 200 + 200) - 2, 404, 404]);
+    const layer = contextOf(main.ops("drawImage").at(-1)!);
+    expect(layer.ops("clearRect").at(-1)!.args).toEqual(copied(main));
+  });
+
+  test("a render component other than a sprite below it may draw anywhere: the whole canvas", () => {
+    const { mask, pen } = coveredMask();
+    const free = new Node("free");
+    free.addComponent(Graphics);
+    mask.children[0].addChild(free);
+    stroke(pen, 3);
+    expect(copied(frame())).toEqual([0, 0, 750, 1334]);
+  });
+
+  test("with nothing shown below it, nothing is drawn", () => {
+    const { mask, pen } = coveredMask();
+    stroke(pen, 3);
+    mask.children[0].active = false;
+    expect(frame().ops("drawImage")).toEqual([]);
   });
 });

@@ -121,13 +121,14 @@ export function makePopup(art: EraseArt, loading: Prefab): Node {
   root.addChild(hint);
 
   const win = panelNode("WPWYGameWinPrefab", art.frames.panel_win, "恭喜过关", [
-    spriteNode("light", art.frames.light, { y: 150, opacity: 200 }),
-    spriteNode("stars", art.frames.winStars, { y: 170 }),
-    caption("text", "画面全都擦出来啦！", 38, { y: 10 }),
+    spriteNode("light", art.frames.light, { y: 120, opacity: 200 }),
+    spriteNode("stars", art.frames.winStars, { y: 140 }),
+    caption("text", "画面全都擦出来啦！", 38, { y: -30 }),
     confetti(art),
-    pillButton("btn_next", art.frames.btn_green, "下一关", { y: -150 }, root),
+    pillButton("btn_next", art.frames.btn_green, "下一关", { y: -170 }, root),
   ]);
-  const share = spriteNode("btn_share", art.frames.btn_share, { y: -285 });
+  // shown on the channels that share, below the button
+  const share = spriteNode("btn_share", art.frames.btn_share, { y: -292 });
   addIfRegistered(share, "ShareManager");
   win.addChild(share);
   addIfRegistered(win, "ResultAD");
