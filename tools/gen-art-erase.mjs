@@ -2616,27 +2616,21 @@ put(
     "translate(100 72) rotate(-12)",
   ),
 );
-// the marks
-put(
-  `${UI}/tick`,
-  260,
-  260,
-  circle(130, 136, 118, "#1f8f41") +
-    circle(130, 128, 118, "url(#t)") +
-    ellipse(130, 70, 70, 26, "#fff", op(0.3)) +
-    stroke("M74 132l38 40 76-86", "#fff", 26),
-  lg("t", "#7be495", "#2fbf5b"),
-);
-put(
-  `${UI}/cross`,
-  260,
-  260,
-  circle(130, 136, 118, "#a82e2e") +
-    circle(130, 128, 118, "url(#c)") +
-    ellipse(130, 70, 70, 26, "#fff", op(0.3)) +
-    stroke("M84 82l92 92M176 82l-92 92", "#fff", 26),
-  lg("c", "#ff8a8a", "#e04848"),
-);
+// the marks: a glossy disc with a white glyph
+function resultMark(name, glyph, dark, top, bottom) {
+  put(
+    `${UI}/${name}`,
+    260,
+    260,
+    circle(130, 136, 118, dark) +
+      circle(130, 128, 118, `url(#${name[0]})`) +
+      ellipse(130, 70, 70, 26, "#fff", op(0.3)) +
+      stroke(glyph, "#fff", 26),
+    lg(name[0], top, bottom),
+  );
+}
+resultMark("tick", "M74 132l38 40 76-86", "#1f8f41", "#7be495", "#2fbf5b");
+resultMark("cross", "M84 82l92 92M176 82l-92 92", "#a82e2e", "#ff8a8a", "#e04848");
 // win panel pieces: rays behind the stars, three stars, a confetti piece for the particles
 put(
   `${UI}/light`,

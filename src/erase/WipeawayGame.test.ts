@@ -36,7 +36,7 @@ import {
 } from "./rules/index";
 import { WPWYHintLabelArr, WPWYTitleLabelArr } from "./WPWYStorgeInfo";
 
-const played = (run: EraseRun, from: number) => effectsSince(run, from).map((e) => e.clip);
+const played = (run: EraseRun, from: number) => effectsSince(run, from);
 const at = (n: { x: number; y: number }) => ({ x: n.x, y: n.y });
 const ske = () => levelComp().skeNode!.getComponent(ArmatureDisplay)!;
 /** A short stroke through the middle of the mask, far too little to win. */

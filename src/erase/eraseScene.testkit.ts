@@ -1,23 +1,16 @@
 /** Test support for the erase game's scenes: a fresh run on the headless engine with the game's globals. */
-import {
-  type AudioClip,
-  assetManager,
-  audioEngine,
-  createCanvasScene,
-  director,
-  engineTime,
-  Graphics,
-  Label,
-  type ManifestEntry,
-  type Node,
-  RecordingAudioBackend,
-} from "@engine";
-import { eagerManifest } from "@engine/testing/manifest";
-import { openScene as openHubScene, runUntil } from "../Collection/hub.testkit";
-import { PlatformList } from "../Platform/PlatformList";
+import { director, Graphics, Label, type Node } from "@engine";
+import { openScene as openHubScene } from "../Collection/hub.testkit";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import {
+  effectsSince,
+  type GameRun,
+  type Run,
+  sceneNode,
+  startGameRun,
+  until,
+} from "../Platform/PlatformUtils.testkit";
 import { GAME_SCENE, MENU_SCENE, POPUP_NAME } from "./globals";
 import { registerErase } from "./index";
 import {
@@ -34,15 +27,13 @@ import { WipeawayGameJS } from "./WipeawayGameJS";
 import type { WPWYGameLevelJS } from "./WPWYGameLevelJS";
 import { installWPWYGlobals, type WPWYStorageRecord } from "./WPWYStorgeInfo";
 
-export { GAME_SCENE, MENU_SCENE, POPUP_NAME };
+export { effectsSince, GAME_SCENE, MENU_SCENE, POPUP_NAME, sceneNode, until };
 /** The game's clips. */
 export const CLIPS = ["button", "eraser", "no", "win", "yes"] as const;
 /** Where a finger can rub: on the screen and on the level's touch area. */
 export const REACH = intersectBoxes(visibleBox(), playAreaBox())!;
 
-export interface EraseRun extends Run {
-  audio: RecordingAudioBackend;
-}
+export type EraseRun = GameRun;
 
 export interface EraseRunOptions {
   /** The live record. */
@@ -52,35 +43,23 @@ export interface EraseRunOptions {
 }
 
 /** A fresh run: headless engine, facade without a native host, the erase game's globals and clips. */
-export async function startEraseRun(options: EraseRunOptions = {}): Promise<EraseRun> {
-  const run = startRun(PlatformList.无);
-  if (options.levels) {
-    const replaced = new Set(Object.keys(options.levels).map((n) => levelPrefabPath(Number(n))));
-    const entries: ManifestEntry[] = eagerManifest().filter((e) => !replaced.has(e.path));
-    for (const [n, doc] of Object.entries(options.levels)) {
-      if (doc !== null)
-        entries.push({ path: levelPrefabPath(Number(n)), type: "prefab", load: () => JSON.stringify(doc) });
-    }
-    assetManager.setSource(entries);
-  }
-  const audio = new RecordingAudioBackend(() => engineTime());
-  audioEngine.setBackend(audio);
-  installWPWYGlobals();
-  globalThis.WPWYLevelNum = undefined;
-  globalThis.WipeawayGameJS = undefined;
-  Object.assign(globalThis.WPWYStorageInfo, options.record ?? {});
-  const clips = (await Promise.all(
-    CLIPS.map((n) => assetManager.loadAsync(`WipeawayRes/music/${n}`, "audio")),
-  )) as AudioClip[];
-  globalThis.WPWYSoundMgr.soundList.push(...clips);
-  registerErase();
-  if (!director.hasScene(MENU_SCENE)) director.registerScene(MENU_SCENE, () => createCanvasScene(MENU_SCENE).scene);
-  return { ...run, audio };
-}
-
-/** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */
-export function until(run: Run, condition: () => boolean, limit = 5): Promise<void> {
-  return runUntil(run.h, condition, limit);
+export function startEraseRun(options: EraseRunOptions = {}): Promise<EraseRun> {
+  const levels = Object.entries(options.levels ?? {});
+  return startGameRun({
+    install() {
+      installWPWYGlobals();
+      globalThis.WPWYLevelNum = undefined;
+      globalThis.WipeawayGameJS = undefined;
+      Object.assign(globalThis.WPWYStorageInfo, options.record ?? {});
+    },
+    folder: "WipeawayRes/music",
+    clips: CLIPS,
+    soundList: () => globalThis.WPWYSoundMgr.soundList,
+    register: registerErase,
+    documents: levels.length
+      ? Object.fromEntries(levels.map(([n, doc]) => [levelPrefabPath(Number(n)), doc]))
+      : undefined,
+  });
 }
 
 /** The play controller of the running scene. */
@@ -95,13 +74,6 @@ export function levelComp(): WPWYGameLevelJS {
   const comp = controller().levelComponent();
   if (!comp) throw new Error("no level on show");
   return comp;
-}
-
-/** A node of the running scene by path under its canvas. */
-export function sceneNode(path: string): Node {
-  const node = director.getScene()?.getChildByPath(`Canvas/${path}`);
-  if (!node) throw new Error(`no scene node ${path}`);
-  return node;
 }
 
 /** The string of the label at a path under the canvas. */
@@ -154,14 +126,6 @@ export function rub(run: Run, level: WPWYGameLevelJS, path: readonly Point[], li
 /** The stencil pen of the level's mask. */
 export function stencil(level: WPWYGameLevelJS): Graphics {
   return level.maskNode!.getComponent(Graphics)!;
-}
-
-/** Names of the effects played since `from` (an index into the audio log), with their times. */
-export function effectsSince(run: EraseRun, from = 0): { clip: string; time: number }[] {
-  return run.audio.log
-    .slice(from)
-    .filter((e) => e.op === "start")
-    .map((e) => ({ clip: e.clip, time: e.time ?? Number.NaN }));
 }
 
 /** The open popup, or null. */
