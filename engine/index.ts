@@ -25,6 +25,7 @@ export type { SceneChunk, SceneSource } from "./core/Director";
 export { Canvas, createCanvasScene, Director, director, Scene } from "./core/Director";
 export { EventChannel, eventChannel } from "./core/EventChannel";
 export { easings, resolveEasing } from "./core/easing";
+export { type EngineGlobals, engineGlobals } from "./core/engineGlobals";
 export { drawOrder, EventTouch, InputManager } from "./core/Input";
 export type { Size } from "./core/math";
 export { Color, color, Mat, Rect, Vec2, v2 } from "./core/math";
@@ -43,6 +44,7 @@ import { scheduler } from "./core/Scheduler";
 export function engineTime(): number {
   return scheduler.time;
 }
+// the clip-animation component comes from "@engine/animation" (engine/animation/index.ts)
 export * from "./audio";
 export * from "./collision/index";
 export type { NodeSpec } from "./core/build";
@@ -50,7 +52,10 @@ export { makeNode, withComponent } from "./core/build";
 export { NodePool } from "./core/NodePool";
 export { seededRandom } from "./core/random";
 export { inputSettings } from "./core/switches";
+export type { FitFlags } from "./core/View";
+export { fitScale, View, view, visibleFor } from "./core/View";
 // the physics components, and planck with them, come from "@engine/physics" (engine/physics/index.ts)
+// the audio source component comes from "@engine/audio/AudioSource", so that only the chunks that use it carry it
 export { PhysicsContact } from "./physics/PhysicsContact";
 export type { PhysicsManager, PhysicsRayCastResult } from "./physics/PhysicsManager";
 export { FIXED_TIME_STEP, MAX_SUB_STEPS, PTM_RATIO, physicsManager, RayCastType } from "./physics/PhysicsManager";
@@ -60,13 +65,14 @@ export type { RenderView } from "./render/CanvasRenderer";
 export { renderScene, renderStats } from "./render/CanvasRenderer";
 export type { CanvasFactory } from "./render/canvasFactory";
 export { setCanvasFactory } from "./render/canvasFactory";
-export { decodeFrame, frameSource, invalidateFrame } from "./render/frames";
+export { decodeFrame, frameSource, framesDecoded, invalidateFrame } from "./render/frames";
 export type { GfxCommand, LineCap, LineJoin } from "./render/Graphics";
 export { Graphics } from "./render/Graphics";
 export type { HorizontalAlign, Overflow, VerticalAlign } from "./render/Label";
 export { Label } from "./render/Label";
 export type { MaskType } from "./render/Mask";
 export { Mask } from "./render/Mask";
+export { Material } from "./render/Material";
 export { ParticleSystem } from "./render/ParticleSystem";
 export {
   localPixelScale,

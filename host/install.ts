@@ -6,6 +6,7 @@ import { registerLogoutWindow } from "./kit/logoutPath";
 import { installNativeShell, type NativeOS, type NativeShell, removeNativeShell } from "./native/NativeShell";
 import { installRuntime, removeRuntimes } from "./runtimes/index";
 import type { MiniGameRuntime } from "./runtimes/MiniGameRuntime";
+import { installSdkManager, removeSdkManager, type SdkManagerStandIn } from "./sdk/SdkManager";
 
 /** The app-shell channels, whose ads go to a native host. */
 export const APP_SHELL_CHANNELS: ReadonlySet<PlatformList> = new Set([
@@ -18,6 +19,11 @@ export const APP_SHELL_CHANNELS: ReadonlySet<PlatformList> = new Set([
   PlatformList.摸摸鱼,
   PlatformList.APK_华为,
 ]);
+
+/** Whether the app runs on a mini-game platform there: a channel that is neither none nor an app shell. */
+export function isMiniGameChannel(channel: PlatformList): boolean {
+  return channel !== PlatformList.无 && !APP_SHELL_CHANNELS.has(channel);
+}
 
 export interface HostOptions {
   /** The native shell to install on an app-shell channel; default the build setting NATIVE_HOST. */
@@ -37,6 +43,8 @@ export interface InstalledHost {
   /** The native shell behind the engine's reflection call, or null. */
   native: NativeShell | null;
   analytics: AnalyticsStandIn | null;
+  /** The outside SDK service `SdkManager`. */
+  sdk: SdkManagerStandIn;
 }
 
 function nativeSetting(): string {
@@ -46,7 +54,8 @@ function nativeSetting(): string {
 
 /**
  * Installs what surrounds the app on the build's channel: the channel's runtime, the kit's adapters, the
- * analytics client and, on an app-shell channel when NATIVE_HOST is "android" or "ios", the native shell.
+ * analytics client, the outside SDK service and, on an app-shell channel when NATIVE_HOST is "android" or
+ * "ios", the native shell.
  * Call it before the first scene opens.
  */
 export function installHost(channel: PlatformList, opts: HostOptions = {}): InstalledHost {
@@ -57,13 +66,14 @@ export function installHost(channel: PlatformList, opts: HostOptions = {}): Inst
   registerKitAdapters(kitOpts);
   registerLogoutWindow();
   const analytics = opts.analytics === false ? null : installAnalytics();
+  const sdk = installSdkManager(isMiniGameChannel(channel), { overlays });
   let native: NativeShell | null = null;
   const os = (opts.nativeHost ?? nativeSetting()).toLowerCase();
   if (os === "android" || os === "ios") {
     if (APP_SHELL_CHANNELS.has(channel)) native = installNativeShell(os as NativeOS, { overlays });
     else console.warn(`渠道 ${platformName(channel)} 不是原生壳渠道，不安装原生宿主`);
   }
-  return { channel, runtime, native, analytics };
+  return { channel, runtime, native, analytics, sdk };
 }
 
 /** Removes everything `installHost` installed. */
@@ -72,4 +82,5 @@ export function uninstallHost(): void {
   unregisterKitAdapters();
   removeAnalytics();
   removeNativeShell();
+  removeSdkManager();
 }

@@ -1,9 +1,7 @@
 #!/usr/bin/env node
 // Writes the project's vector art (assets/**/<name>.svg). Each picture is drawn here from shapes;
 // its width/height attributes are the sprite's natural size. Run `node tools/gen-art.mjs`.
-import { join } from "node:path";
 import {
-  ASSETS,
   circle,
   lg,
   path,
@@ -13,7 +11,7 @@ import {
   stroke,
   text,
   iconTile as tile,
-  writeFileIn,
+  writePictures,
 } from "./svg.mjs";
 
 const MAX_BYTES = 4096;
@@ -445,11 +443,5 @@ const GAME_ICONS = {
 for (const [name, t] of Object.entries(GAME_ICONS)) put(`Collection/textures/modes/${name}`, 160, 160, t.body, t.defs);
 
 // ---- write ----
-let total = 0;
-for (const [p, svg] of out) {
-  const bytes = Buffer.byteLength(svg);
-  if (bytes > MAX_BYTES) throw new Error(`${p}.svg is ${bytes} bytes (limit ${MAX_BYTES})`);
-  writeFileIn(join(ASSETS, `${p}.svg`), svg);
-  total += bytes;
-}
+const total = writePictures(out, MAX_BYTES);
 console.log(`gen-art: wrote ${out.size} pictures, ${total} bytes`);

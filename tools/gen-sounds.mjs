@@ -4,6 +4,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { coinClips } from "./sfx-coin.mjs";
+import { hoopClips } from "./sounds-hoop.mjs";
+import { kitGameClips } from "./sounds-kitgames.mjs";
+import { pairingClips } from "./sounds-pairing.mjs";
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "assets");
 
@@ -465,6 +469,14 @@ const CLIPS = {
   "Tilestack/Audios/shuaxin": shuffle,
   "Tilestack/Audios/chehui": undo,
   "Tilestack/Audios/button": pop(0.9),
+  // one-stroke path (mode 3)
+  "LinetraceRes/music/button": pop(1.05),
+  "LinetraceRes/music/winGame": jingle("E5"),
+  "LinetraceRes/music/loseGame": fail("F4"),
+  // basketball swipe puzzle (mode 16), in its own file
+  ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
+  // restroom and fruit games (modes 15 and 19)
+  ...kitGameClips({ voice, pluck, bell, whoosh, doc, f, pop, tick, sparkle, jingle, fail }),
   // erase to reveal (modes 4 to 13)
   "WipeawayRes/music/eraser": eraserRub,
   "WipeawayRes/music/yes": markYes,
@@ -472,6 +484,11 @@ const CLIPS = {
   "WipeawayRes/music/win": jingle("G5"),
   "WipeawayRes/music/button": pop(1.05),
 };
+
+// coin-stack merge (mode 17)
+Object.assign(CLIPS, coinClips({ voice, pluck, bell, whoosh, doc, f, hz, midi, jingle, fail }));
+// picture line-pairing (mode 18)
+Object.assign(CLIPS, pairingClips({ voice, pluck, bell, whoosh, doc, f, hz, midi }));
 
 for (const [path, d] of Object.entries(CLIPS)) {
   const file = join(ASSETS, `${path}.sfx.json`);

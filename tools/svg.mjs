@@ -34,6 +34,18 @@ export function writeFileIn(file, text) {
   writeFileSync(file, text);
 }
 
+/** Writes each picture of a set as `<path>.svg` under assets/, none over `maxBytes`; answers the bytes written. */
+export function writePictures(out, maxBytes) {
+  let total = 0;
+  for (const [p, svg] of out) {
+    const bytes = Buffer.byteLength(svg);
+    if (bytes > maxBytes) throw new Error(`${p}.svg is ${bytes} bytes (limit ${maxBytes})`);
+    writeFileIn(join(ASSETS, `${p}.svg`), svg);
+    total += bytes;
+  }
+  return total;
+}
+
 export const lg = (id, c1, c2, vertical = true) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
   `<stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>`;

@@ -11,7 +11,7 @@ const clips = Object.entries(files).map(([file, text]) => {
   const path = file.replace(/^\/assets\//, "").replace(/\.sfx\.json$/, "");
   return { path, clip: parseAudioClip(path.split("/").pop()!, text) };
 });
-const MUSIC = new Set(["Collection/audio/bgm"]);
+const MUSIC = new Set(["Collection/audio/bgm", "Lollimerge/audio/bgm", "LianXianPeDui/music/LianXianbgm"]);
 
 describe("generated sound clips", () => {
   test("every clip the hub and the first three games play is there", () => {

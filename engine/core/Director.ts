@@ -5,6 +5,7 @@ import { lifecycle } from "./lifecycle";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
 import { Tween } from "./Tween";
+import { type FitFlags, view } from "./View";
 
 export class Scene extends Node {
   _isRunningScene = false;
@@ -15,10 +16,31 @@ export class Scene extends Node {
   }
 }
 
-/** Keeps its node at the centre of the visible area, sized to it. Every scene's "Canvas" node has one. */
+/**
+ * Keeps its node at the centre of the visible area, sized to it. Every scene's "Canvas" node has one. Its
+ * fit flags tell how the design resolution meets the screen (both: the whole design area shows).
+ */
 export class Canvas extends Component {
   designWidth = 750;
   designHeight = 1334;
+  private _fitWidth = true;
+  private _fitHeight = true;
+  get fitWidth(): boolean {
+    return this._fitWidth;
+  }
+  set fitWidth(v: boolean) {
+    if (v === this._fitWidth) return;
+    this._fitWidth = v;
+    view.refit();
+  }
+  get fitHeight(): boolean {
+    return this._fitHeight;
+  }
+  set fitHeight(v: boolean) {
+    if (v === this._fitHeight) return;
+    this._fitHeight = v;
+    view.refit();
+  }
   onLoad(): void {
     this.fit();
   }
@@ -126,6 +148,12 @@ export class Director {
   }
   getWinSize(): { width: number; height: number } {
     return { ...this.visibleSize };
+  }
+  /** The fit and design size of the running scene's "Canvas"; both sides and 750 x 1334 without one. */
+  currentFit(): FitFlags & { design: { width: number; height: number } } {
+    const c = this.current?.getChildByName("Canvas")?.getComponent(Canvas);
+    if (!c) return { fitWidth: true, fitHeight: true, design: { ...this.designSize } };
+    return { fitWidth: c.fitWidth, fitHeight: c.fitHeight, design: { width: c.designWidth, height: c.designHeight } };
   }
   setVisibleSize(w: number, h: number): void {
     this.visibleSize = { width: w, height: h };
@@ -241,6 +269,7 @@ export class Director {
       p.scene.children.push(n);
     }
     p.scene._isRunningScene = true;
+    view.refit();
     p.scene._refreshActive();
     p.onLaunched?.(null, p.scene);
   }
@@ -328,6 +357,7 @@ function collectActive(n: Node, out: Component[]): void {
 }
 
 export const director = new Director();
+view.target = { fit: () => director.currentFit(), setVisibleSize: (w, h) => director.setVisibleSize(w, h) };
 
 /** A new scene with its "Canvas" node. */
 export function createCanvasScene(name: string): { scene: Scene; canvas: Node } {

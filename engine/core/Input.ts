@@ -39,6 +39,10 @@ export class EventTouch {
   get touch(): { getLocation(): Vec2 } {
     return { getLocation: () => this.getLocation() };
   }
+  /** The touches down with this event: touches are single (multi-touch is off), so this one alone. */
+  getTouches(): { getLocation(): Vec2 }[] {
+    return [this.touch];
+  }
   stopPropagation(): void {
     this.propagationStopped = true;
   }

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { Material } from "./Material";
 
 /**
  * The world transform of the node being drawn, as the renderer set it on the context (local space y-up,
@@ -67,6 +68,16 @@ export class RenderComponent extends Component {
   /** Switches between the grey material and the normal one. */
   setGrey(grey: boolean): void {
     this.grayscale = grey;
+  }
+  /** The material at that index (a 2D component has one, index 0): the grey one or the normal one. */
+  getMaterial(index = 0): Material | null {
+    if (index !== 0) return null;
+    return this._grey ? Material.grey : Material.normal;
+  }
+  /** Sets the material at index 0; another index has no material and is refused. */
+  setMaterial(index: number, material: Material): void {
+    if (index !== 0) throw new RangeError(`a 2D render component has one material (index 0), not ${index}`);
+    this.grayscale = material.grey;
   }
 
   render(_ctx: CanvasRenderingContext2D, _opacity: number): void {}

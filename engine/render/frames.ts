@@ -82,6 +82,21 @@ export function decodeFrame(frame: SpriteFrame): void {
   frame.image = img;
 }
 
+/**
+ * Decodes SVG frames ahead of their first drawing (a screen that must show at once, such as a loading
+ * screen); resolves when each has decoded or failed. Where images cannot be made it resolves at once.
+ */
+export async function framesDecoded(frames: Iterable<SpriteFrame | null | undefined>): Promise<void> {
+  const waits: Promise<unknown>[] = [];
+  for (const f of frames) {
+    if (!f) continue;
+    decodeFrame(f);
+    const img = f.image as { decode?: () => Promise<void> } | null;
+    if (img && typeof img.decode === "function") waits.push(img.decode().catch(() => undefined));
+  }
+  await Promise.all(waits);
+}
+
 function quantize(px: number): number {
   const s = Math.min(8, Math.max(0.25, px));
   return 2 ** (Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);

@@ -1,3 +1,5 @@
+import { type FitFlags, fitScale } from "../core/View";
+
 /** Portrait design resolution, in design units. */
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
@@ -19,19 +21,22 @@ export interface Layout {
 }
 
 /**
- * Fits the design resolution into the window: scale = min(w / 750, h / 1334); the visible area is the
- * window in design units, so a wider or taller window shows more of the world around the design area.
+ * Fits the design resolution into the window. By default (both sides fitted) scale = min(w / 750,
+ * h / 1334), so the whole design area shows; fitting one side scales by that side alone (see `fitScale`).
+ * The visible area is the window in design units, so a wider or taller window shows more of the world
+ * around the design area, and a side that is not fitted may show less of it.
  */
 export function computeLayout(
   cssWidth: number,
   cssHeight: number,
   pixelRatio = 1,
   design: { width: number; height: number } = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
+  fit: FitFlags = { fitWidth: true, fitHeight: true },
 ): Layout {
   const w = cssWidth > 0 ? cssWidth : 1;
   const h = cssHeight > 0 ? cssHeight : 1;
   const dpr = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
-  const scale = Math.min(w / design.width, h / design.height);
+  const scale = fitScale({ width: w, height: h }, design, fit);
   return {
     scale,
     visibleWidth: w / scale,

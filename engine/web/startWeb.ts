@@ -2,6 +2,7 @@ import { folders, hub } from "virtual:asset-manifest";
 import { assetManager, type FolderManifest, manifestFromGlob } from "../assets/AssetManager";
 import { audioEngine, WebAudioBackend } from "../audio/index";
 import { director, type Scene } from "../core/Director";
+import { view } from "../core/View";
 import { renderScene } from "../render/CanvasRenderer";
 import { sys } from "../sys/index";
 import { clientToWorld, computeLayout, type Layout } from "./layout";
@@ -79,15 +80,18 @@ export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}):
     const w = window.innerWidth;
     const h = window.innerHeight;
     const dpr = window.devicePixelRatio || 1;
-    const key = `${w}x${h}@${dpr}`;
+    const fit = director.currentFit();
+    const key = `${w}x${h}@${dpr} ${fit.fitWidth} ${fit.fitHeight} ${fit.design.width}x${fit.design.height}`;
     if (key === seen) return;
     seen = key;
-    layout = computeLayout(w, h, dpr);
+    layout = computeLayout(w, h, dpr, fit.design, fit);
     canvas.style.width = `${layout.cssWidth}px`;
     canvas.style.height = `${layout.cssHeight}px`;
     canvas.width = layout.pixelWidth;
     canvas.height = layout.pixelHeight;
     director.setVisibleSize(layout.visibleWidth, layout.visibleHeight);
+    // listeners of the screen-size event may change the fit: the next resize (before the drawing) follows it
+    view.setScreenSize(w, h);
   };
   resize();
   window.addEventListener("resize", resize);
@@ -126,6 +130,7 @@ export function startWeb(canvas: HTMLCanvasElement, opts: StartWebOptions = {}):
 
   // ---- drawing ----
   const render = (scene: Scene | null) => {
+    resize(); // a fit changed during the frame is drawn at once
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     if (!scene) return;

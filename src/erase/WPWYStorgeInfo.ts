@@ -1,6 +1,6 @@
 import { type AudioClip, audioEngine } from "@engine";
 import { installGameGlobals } from "../Collection/scenes/helpers";
-import { GameSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
+import { gameStorageKey, PathSoundManager } from "../Collection/scripts/utils/gameRecords";
 
 /**
  * What the hub keeps of the erase game before its scene loads: the save record, its saver and key, the
@@ -84,11 +84,11 @@ export const WPWYHintLabelArr: readonly string[] = Object.freeze([
 ]);
 
 /**
- * Plays the erase game's clips by name (see `GameSoundManager`), and the rubbing sound, which never
+ * Plays the erase game's clips by name (see `PathSoundManager`), and the rubbing sound, which never
  * overlaps itself: `PlayMoveEffect` starts a clip only while no play it started under that name is
  * still going.
  */
-export class WPWYSoundManager extends GameSoundManager {
+export class WPWYSoundManager extends PathSoundManager {
   /** The plays `PlayMoveEffect` has going, by clip name (the mark of a name is set while it plays). */
   playingEffect: Record<string, number> = {};
 

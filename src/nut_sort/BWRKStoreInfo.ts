@@ -1,6 +1,6 @@
-import { type AudioClip, audioEngine } from "@engine";
+import type { AudioClip } from "@engine";
 import { installGameGlobals } from "../Collection/scenes/helpers";
-import { GameClipList, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
+import { GameSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
 
 /** Progress of one nut-game mode: the highest unlocked level. */
 export interface BWRKLevelTypeNum {
@@ -32,32 +32,7 @@ export function bwrkStorageKey(): string {
 }
 
 /** Plays the nut game's clips by name. It tests no switch: the launcher sets the effects volume. */
-export class BWRKSoundManager extends GameClipList {
-  /** Plays the first clip of that name as looping music; nothing when there is none. */
-  playMusic(name: string): void {
-    const clip = this.find(name);
-    if (clip) audioEngine.playMusic(clip, true);
-  }
-
-  /** Plays the first clip of that name once; the callback runs when that play ends. Answers the play's id. */
-  playEffect(name: string, onFinish?: (() => void) | null): number | null {
-    const clip = this.find(name);
-    if (!clip) {
-      if (name) console.error("未找到音效:", name);
-      return null;
-    }
-    return this.startEffect(clip, onFinish);
-  }
-
-  stopMusic(): void {
-    audioEngine.stopMusic();
-  }
-
-  /** Silences effects by the engine's effect volume; effects already playing go on at volume 0. */
-  stopEffect(): void {
-    audioEngine.setEffectsVolume(0);
-  }
-}
+export class BWRKSoundManager extends GameSoundManager {}
 
 declare global {
   /** The nut game's record: the default until the launcher installs the live record under this name. */

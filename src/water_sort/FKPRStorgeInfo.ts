@@ -1,5 +1,5 @@
 import { installGameGlobals } from "../Collection/scenes/helpers";
-import { GameSoundManager, gameStorageKey } from "../Collection/scripts/utils/gameRecords";
+import { gameStorageKey, PathSoundManager } from "../Collection/scripts/utils/gameRecords";
 
 /** The water game's save record: progress and the stored prop charges. */
 export interface FKPRStorageRecord {
@@ -21,8 +21,8 @@ export function fkprStorageKey(): string {
   return gameStorageKey(FKPR_PREFIX);
 }
 
-/** Plays the water game's clips by name (see `GameSoundManager`). */
-export class FKPRSoundManager extends GameSoundManager {}
+/** Plays the water game's clips by name (see `PathSoundManager`). */
+export class FKPRSoundManager extends PathSoundManager {}
 
 declare global {
   /** The water game's record: the default until the launcher installs the live record under this name. */

@@ -53,6 +53,26 @@ export async function tapStill(t: TestContext, path: string): Promise<ProbeNode>
   return rec;
 }
 
+/** Scrolls the hub's mode list by mouse drags until the mode button is inside its view, then taps it. */
+export async function tapMode(t: TestContext, name: string): Promise<void> {
+  const { page, probe } = t;
+  const view = await need(probe, "Canvas/ScrollView/view");
+  const inside = (n: { y: number; height: number }) =>
+    n.y - n.height / 2 >= view.y - view.height / 2 && n.y + n.height / 2 <= view.y + view.height / 2;
+  for (let i = 0; i < 10; i++) {
+    const card = await waitStill(probe, page, modeButton(name));
+    if (inside(card)) {
+      await page.mouse.click(card.x, card.y);
+      return;
+    }
+    await page.mouse.move(view.x, view.y + view.height / 4);
+    await page.mouse.down();
+    await page.mouse.move(view.x, view.y - view.height / 4, { steps: 8 });
+    await page.mouse.up();
+  }
+  throw new Error(`the mode button ${name} never came into view`);
+}
+
 /**
  * Waits until the named scene runs, noting on the way (every frame) whether the consent window showed.
  * Answers whether it did.
@@ -88,6 +108,33 @@ export async function throughLoading(t: TestContext, { expectConsent }: { expect
 export async function reachMenu(t: TestContext, { expectConsent = true } = {}): Promise<void> {
   assert.equal(await t.open(), "CollectionLoading");
   await throughLoading(t, { expectConsent });
+  await tapStill(t, HOME_START);
+  await t.probe.waitForScene("CollectionMenu", 10_000);
+}
+
+/** Drags the mode menu's list up, as a person would, until the node at the path lies inside it. */
+export async function scrollMenuTo(t: TestContext, path: string): Promise<void> {
+  const list = await need(t.probe, "Canvas/ScrollView");
+  const bottom = list.y + list.height / 2;
+  for (let i = 0; i < 6; i++) {
+    const node = await need(t.probe, path);
+    if (node.y + node.height / 2 <= bottom - 4) return;
+    const by = Math.min(node.y + node.height / 2 - bottom + 40, list.height * 0.7);
+    const from = bottom - 20;
+    await t.page.mouse.move(list.x, from);
+    await t.page.mouse.down();
+    await t.page.mouse.move(list.x, from - by, { steps: 12 });
+    await t.page.waitForTimeout(60);
+    await t.page.mouse.up();
+    await waitStill(t.probe, t.page, path);
+  }
+  throw new Error(`${path} did not scroll into the list`);
+}
+
+/** Reloads the page of a player who has consented and walks the start-up road back to the menu. */
+export async function restartToMenu(t: TestContext): Promise<void> {
+  await t.page.reload({ waitUntil: "load" });
+  await throughLoading(t, { expectConsent: false });
   await tapStill(t, HOME_START);
   await t.probe.waitForScene("CollectionMenu", 10_000);
 }
@@ -202,4 +249,65 @@ export async function answerPrompt(page: Page, id: string, label: string): Promi
   await page.waitForSelector(`#${id}`, { timeout: 10_000 });
   await page.click(`#${id} button:text-is("${label}")`);
   await page.waitForSelector(`#${id}`, { state: "detached", timeout: 5_000 });
+}
+
+declare global {
+  interface Window {
+    /** The frame gate of `installFrameGate`. */
+    __frameGate?: { arm(condition: string): void; held(): boolean; release(): void };
+  }
+}
+
+/**
+ * Puts a gate on the page's animation frames (before the page opens): once armed with a condition on the
+ * probe, the frames stop right after the first frame at whose end it holds, so that a screenshot can show a
+ * state that lasts only a few frames; `releaseFrames` lets them run on. The gate reads the probe only.
+ */
+export async function installFrameGate(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const raf = window.requestAnimationFrame.bind(window);
+    let condition: ((p: NonNullable<Window["__probe"]>) => boolean) | null = null;
+    let holding = false;
+    const held: FrameRequestCallback[] = [];
+    window.requestAnimationFrame = (cb) =>
+      raf((time) => {
+        if (holding) {
+          held.push(cb);
+          return;
+        }
+        cb(time);
+        const p = window.__probe;
+        if (condition && p && condition(p)) {
+          condition = null;
+          holding = true;
+        }
+      });
+    window.__frameGate = {
+      arm(source) {
+        // the test's own condition, sent into its page as the source text of a function
+        condition = new Function(`return (${source});`)();
+        holding = false;
+      },
+      held: () => holding,
+      release() {
+        holding = false;
+        for (const cb of held.splice(0)) window.requestAnimationFrame(cb);
+      },
+    };
+  });
+}
+
+/** Arms the frame gate with a condition on the probe (a function of it, sent as its source text). */
+export async function holdFramesWhen(page: Page, condition: (p: NonNullable<Window["__probe"]>) => boolean) {
+  await page.evaluate((source) => window.__frameGate!.arm(source), condition.toString());
+}
+
+/** Waits until the armed condition has stopped the frames. */
+export async function waitHeld(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(() => window.__frameGate?.held() === true, null, { timeout, polling: 20 });
+}
+
+/** Lets the frames run on. */
+export async function releaseFrames(page: Page): Promise<void> {
+  await page.evaluate(() => window.__frameGate!.release());
 }

@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { EXTRA_COLUMN, REGULAR_COLUMN } from "../../src/nut_sort/rules/board";
 import { nutRules } from "../../src/nut_sort/rules/index";
-import { HOME_START, need, reachMenu, seedRandom, tapStill, throughLoading, waitStill } from "./lib";
+import { need, reachMenu, restartToMenu, seedRandom, tapStill, waitStill } from "./lib";
 import {
   colours,
   GAME_SCENE,
@@ -77,10 +77,7 @@ export const tests: BrowserTest[] = [
       assert.notDeepEqual(colours(second), colours(first), "the next level has another board");
 
       // A new start keeps the progress; back leaves the level select for the menu.
-      await page.reload({ waitUntil: "load" });
-      await throughLoading(t, { expectConsent: false });
-      await tapStill(t, HOME_START);
-      await probe.waitForScene("CollectionMenu", 10_000);
+      await restartToMenu(t);
       items = await openLevelSelect(t);
       assert.deepEqual(
         items.map((i) => i.locked),

@@ -140,6 +140,7 @@ function testContext(page, context, baseURL, logs) {
     scene: () => call("scene"),
     find: (p) => call("find", p),
     findAll: (name) => call("findAll", name),
+    fields: (p, component) => call("fields", p, component),
     storage: () => call("storage"),
     ready: () => call("ready"),
     errors: () => page.evaluate(() => [...(window.__probe?.errors ?? [])]),
@@ -311,6 +312,19 @@ async function main() {
           hasTouch: t.hasTouch ?? false,
         });
         const page = await context.newPage();
+        // Every page draws from a seeded random source (seed 1, as lib.ts's seedRandom), so that the chances
+        // the app draws, such as a channel's start-up video, come out the same on every run; a test may seed
+        // it again with another value.
+        await page.addInitScript(() => {
+          let state = 1;
+          Math.random = () => {
+            state = (state + 0x6d2b79f5) >>> 0;
+            let t = state;
+            t = Math.imul(t ^ (t >>> 15), t | 1);
+            t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+            return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+          };
+        });
         page.on("console", (m) => {
           logs.console.push(`${m.type()}: ${m.text()}`);
           if (m.type() === "error") logs.consoleErrors.push(m.text());

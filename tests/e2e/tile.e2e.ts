@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import type { TileGame } from "../../src/tile_match/script/rules/play";
 import { solve } from "../../src/tile_match/script/rules/solver.testutil";
-import { HOME_START, modeButton, need, reachMenu, tapStill, throughLoading, waitStill } from "./lib";
+import { HOME_START, modeButton, need, reachMenu, seedRandom, tapStill, throughLoading, waitStill } from "./lib";
 import type { BrowserTest, TestContext } from "./types";
 
 const LEVEL_SCENE = "Tilepilelevel";
@@ -98,6 +98,8 @@ export const tests: BrowserTest[] = [
     deviceScaleFactor: 2,
     async run(t) {
       const { page, probe, shot } = t;
+      // a seeded random source: the channel's start video never plays, also after the reload
+      await seedRandom(page, 1);
       await reachMenu(t);
 
       // A fresh player's select: five pages, levels 1 to 100, only level 1 open.

@@ -20,6 +20,8 @@ export interface ProbeClient {
   scene(): Promise<string>;
   find(path: string): Promise<ProbeNode | null>;
   findAll(name: string): Promise<ProbeNode[]>;
+  /** The plain fields of the named component on the node at the path (nodes as paths); null without one. */
+  fields(path: string, component: string): Promise<Record<string, unknown> | null>;
   storage(): Promise<Record<string, string>>;
   ready(): Promise<boolean>;
   /** What the page's probe recorded: uncaught errors and the exceptions the engine caught. */

@@ -3,6 +3,8 @@ import { recordConsoleError } from "@engine/testing/errors";
 import { expectErrors } from "@engine/testing/headless";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createHeadless, type Headless } from "../../engine/testing/headless";
+import { HPSTSoundManager, installHPSTGlobals } from "../../src/Hoopstar/scripts/HPSTStorgeInfo";
+import { HPST_MAX_AUDIO_INSTANCES, HPSTGameAudio } from "../../src/Hoopstar/scripts/overallScripts/HPSTGameAudio";
 import { BWRKSoundManager, installBWRKGlobals } from "../../src/nut_sort/BWRKStoreInfo";
 import { AppList } from "../../src/Platform/AppList";
 import { installBundleGlobals } from "../../src/Platform/globals";
@@ -21,6 +23,7 @@ beforeEach(() => {
   installBWRKGlobals();
   installFKPRGlobals();
   installTLSKGlobals();
+  installHPSTGlobals();
   logs = [];
   const keep = (...a: unknown[]) => logs.push(a.join(" "));
   vi.spyOn(console, "log").mockImplementation(keep);
@@ -49,6 +52,7 @@ describe("save records", () => {
     ],
     ["FKPR", { FKPRLevelNum: 1, revocationNum: 1, addBottleNum: 1 }],
     ["TLSK", { signIn: {}, chehui: 0, xiaochu: 0, yichu: 0, shuaxin: 0, levelNum: 1 }],
+    ["HPST", {}],
   ])("%s: the default record exists at start-up and the saver writes the live record", (prefix, defaults) => {
     expect(g[`${prefix}StorageInfo`]).toEqual(defaults);
     expect(JSON.stringify(g[`${prefix}StorageInfo`])).toBe(JSON.stringify(defaults));
@@ -66,6 +70,8 @@ describe("sound managers", () => {
     ["BWRK", () => new BWRKSoundManager()],
     ["FKPR", () => new FKPRSoundManager()],
     ["TLSK", () => new TLSKSoundManager()],
+    ["HPST", () => new HPSTSoundManager()],
+    ["HPSTGameAudio", () => HPSTGameAudio.getInstance()],
   ] as const)(
     "%s plays the first clip of a name once; an unknown name is reported, an empty one is not",
     async (prefix, make) => {
@@ -77,8 +83,8 @@ describe("sound managers", () => {
       const id = mgr.playEffect("button");
       expect(play.mock.calls).toEqual([[first, false]]);
       expect(audioEngine.isPlaying(id!)).toBe(true);
-      // the nut game reports a missing clip as an error, the other two as a log line
-      if (prefix === "BWRK") expectErrors(/未找到音效: nope/);
+      // the nut and the basketball game report a missing clip as an error, the other two as a log line
+      if (prefix === "BWRK" || prefix.startsWith("HPST")) expectErrors(/未找到音效: nope/);
       expect(mgr.playEffect("nope")).toBeNull();
       expect(mgr.playEffect("")).toBeNull();
       expect(play).toHaveBeenCalledTimes(1);
@@ -132,5 +138,25 @@ describe("sound managers", () => {
     await h.settle();
     expect(audioEngine.isMusicPlaying()).toBe(true);
     expect(mgr.soundList.map((c) => c.name)).toEqual(["daoShui", "winGame"]);
+  });
+
+  test("the basketball game's sound singleton: one instance, whose first use sets the limit of 20 sounds at once", async () => {
+    audioEngine.setMaxAudioInstance(24);
+    const audio = HPSTGameAudio.getInstance();
+    expect(audioEngine.getMaxAudioInstance()).toBe(HPST_MAX_AUDIO_INSTANCES);
+    audioEngine.setMaxAudioInstance(24);
+    expect(HPSTGameAudio.getInstance()).toBe(audio);
+    expect(audioEngine.getMaxAudioInstance()).toBe(24);
+    // the second manager has neither the single instance nor the limit
+    expect(new HPSTSoundManager()).not.toBe(new HPSTSoundManager());
+    expect(audioEngine.getMaxAudioInstance()).toBe(24);
+    expect(globalThis.HPSTSoundMgr).toBeInstanceOf(HPSTSoundManager);
+    expect(globalThis.HPSTGameAudio).toBe(HPSTGameAudio);
+
+    audio.soundList.push(await clip("HoopstarRes/music/wing"));
+    audio.playMusic("wing", false);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    h.advance(audio.soundList[0].duration + 0.1);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
   });
 });

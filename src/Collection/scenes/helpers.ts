@@ -35,9 +35,14 @@ export function withButton(node: Node, target: Node, component: string, handler 
   return node;
 }
 
+/** The node whose button sent a click: the event's current target, else its target. */
+export function pressedNode<T extends Node = Node>(event: EventTouch | null | undefined): T | null {
+  return ((event?.currentTarget ?? event?.target) as T | null | undefined) ?? null;
+}
+
 /** Name of the button that sent a click: the event's target, else a name passed as custom data. */
 export function buttonName(event: EventTouch | null, data?: unknown): string {
-  const target = (event?.currentTarget ?? event?.target) as Node | null | undefined;
+  const target = pressedNode(event);
   if (target?.name) return target.name;
   return typeof data === "string" ? data : "";
 }

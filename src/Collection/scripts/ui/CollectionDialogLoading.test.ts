@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { eagerManifest } from "../../../../engine/testing/manifest";
 import { installWPWYGlobals } from "../../../erase/WPWYStorgeInfo";
 import { installBWRKGlobals } from "../../../nut_sort/BWRKStoreInfo";
+import { installLNTRCGlobals } from "../../../one_stroke/LNTRCStorgeInfo";
 import { PlatformList } from "../../../Platform/PlatformList";
 import { type Run, startRun } from "../../../Platform/PlatformUtils.testkit";
 import { Step } from "../../../Platform/Step";
@@ -68,6 +69,16 @@ const GAMES: GameCase[] = [
     stored: { signIn: {}, chehui: 2, xiaochu: 1, yichu: 0, shuaxin: 4, levelNum: 33 },
   },
   {
+    mode: 3,
+    prefix: "LNTRC",
+    folder: "LinetraceRes/music",
+    soundMgr: "LNTRCSoundMgr",
+    table: "LNTRCAudios",
+    firstScene: "LNTRCLevel",
+    defaults: { LNTRCLevelNum: 1 },
+    stored: { LNTRCLevelNum: 9 },
+  },
+  {
     mode: 4,
     prefix: "WPWY",
     folder: "WipeawayRes/music",
@@ -78,6 +89,8 @@ const GAMES: GameCase[] = [
     stored: { WPWYLevelNum: 7 },
   },
 ];
+
+const gameOf = (mode: number) => GAMES.find((c) => c.mode === mode)!;
 
 const FIRST_SCENES = GAMES.map((c) => c.firstScene);
 
@@ -132,6 +145,7 @@ beforeEach(async () => {
   installBWRKGlobals();
   installFKPRGlobals();
   installTLSKGlobals();
+  installLNTRCGlobals();
   installWPWYGlobals();
   delete g.WPWYLevelNum;
   // the menu shows all twenty modes, as a configuration document may have it
@@ -220,7 +234,7 @@ describe("a mode tap", () => {
   test.each(Array.from({ length: 10 }, (_, i) => ({ button: i + 5, level: i + 1 })))(
     "the erase card btn$button opens the erase game at level $level, over one record",
     async ({ button, level }) => {
-      run.h.storage.setItem(keyOf(GAMES.find((c) => c.mode === 4)!), JSON.stringify({ WPWYLevelNum: 3 }));
+      run.h.storage.setItem(keyOf(gameOf(4)), JSON.stringify({ WPWYLevelNum: 3 }));
       run.h.tap(modeButton(run.h, button));
       expect(menuRecord.launched).toEqual([button - 1]);
       await until(run, "the erase game", () => director.sceneName === "WipeawayGame");
@@ -229,16 +243,33 @@ describe("a mode tap", () => {
     },
   );
 
-  test("launching a game again appends its clips once more and refills its clip table", async () => {
-    const clips = folderClips("BoltworkRes/music");
-    for (let round = 1; round <= 2; round++) {
-      await openScene(run.h, "CollectionMenu");
-      run.h.tap(modeButton(run.h, 1));
-      await until(run, "the level select", () => director.sceneName === "BoltworkLevel");
-      expect(g.BWRKSoundMgr.soundList).toHaveLength(clips.length * round);
-      expect(Object.keys(g.BWRKAudios).sort()).toEqual(clips);
-    }
-  });
+  test.each([0, 3].map(gameOf))(
+    "mode $mode: launching the game again appends its clips once more and refills its clip table",
+    async (c) => {
+      const clips = folderClips(c.folder);
+      for (let round = 1; round <= 2; round++) {
+        await openScene(run.h, "CollectionMenu");
+        run.h.tap(modeButton(run.h, c.mode + 1));
+        await until(run, "the first scene", () => director.sceneName === c.firstScene);
+        expect(g[c.soundMgr].soundList).toHaveLength(clips.length * round);
+        expect(Object.keys(g[c.table]).sort()).toEqual(clips);
+      }
+    },
+  );
+
+  // the record's other fields are kept; only the level is read as 1
+  test.each([0, 17, 2.5, -3, "4", null])(
+    "mode 3: a stored LNTRCLevelNum %j reads as level 1 when the select opens",
+    async (bad) => {
+      const c = gameOf(3);
+      const text = JSON.stringify({ LNTRCLevelNum: bad, note: "kept" });
+      run.h.storage.setItem(keyOf(c), text);
+      run.h.tap(modeButton(run.h, 4));
+      await until(run, "the level select", () => director.sceneName === "LNTRCLevel");
+      expect(g.LNTRCStorageInfo).toEqual({ LNTRCLevelNum: 1, note: "kept" });
+      expect(run.h.storage.getItem(keyOf(c))).toBe(text);
+    },
+  );
 });
 
 describe("the effects volume", () => {
@@ -278,6 +309,7 @@ describe("failures", () => {
     [0, "BoltworkRes/music", "BWRKSoundMgr"],
     [1, "Flaskpour/music", "FKPRSoundMgr"],
     [2, "Tilestack/Audios", "TLSKSoundMgr"],
+    [3, "LinetraceRes/music", "LNTRCSoundMgr"],
     [4, "WipeawayRes/music", "WPWYSoundMgr"],
   ] as const)(
     "mode %s: a sound folder that fails to load is logged and the game still opens",
@@ -285,7 +317,7 @@ describe("failures", () => {
       assetManager.setSource(eagerManifest().filter((e) => !e.path.startsWith(`${folder}/`)));
       // the tile game writes its failure as an error, the others as a plain log line
       if (mode === 2) expectErrors(/加载声音失败--/);
-      const c = GAMES.find((x) => x.mode === mode)!;
+      const c = gameOf(mode);
       run.h.tap(modeButton(run.h, mode + 1));
       await until(run, "the first scene", () => director.sceneName === c.firstScene);
       expect(run.logs.some((l) => l.startsWith("加载声音失败--"))).toBe(true);
@@ -310,10 +342,10 @@ describe("failures", () => {
 
   test("a mode without a loader logs, launches nothing and leaves the menu usable", async () => {
     const t = trace(run);
-    run.h.tap(modeButton(run.h, 4));
-    expect(menuRecord.launched).toEqual([3]);
+    run.h.tap(modeButton(run.h, 15));
+    expect(menuRecord.launched).toEqual([14]);
     await run.h.advanceAsync(1.5);
-    expect(run.logs.some((l) => l.includes("该模式没有加载流程") && l.includes("3"))).toBe(true);
+    expect(run.logs.some((l) => l.includes("该模式没有加载流程") && l.includes("14"))).toBe(true);
     expect(t.events).toEqual([]);
     expect(menuRecord.dialogs[0].node.isValid).toBe(false);
     run.h.tap(modeButton(run.h, 1));

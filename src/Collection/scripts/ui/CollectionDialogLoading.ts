@@ -8,6 +8,7 @@ import {
   registerComponent,
   sys,
 } from "@engine";
+import { LNTRC_MUSIC_FOLDER, repairLNTRCStorageInfo } from "../../../one_stroke/LNTRCStorgeInfo";
 import { Step } from "../../../Platform/Step";
 import { CollectionData } from "../data/CollectionData";
 import { CollectionTweenManager } from "../utils/CollectionTweenManager";
@@ -21,6 +22,24 @@ declare global {
 /** Path of the loading dialog prefab. */
 export const DIALOG_LOADING_PREFAB = "Collection/prefabs/DialogLoading";
 
+/** What `launchWithSounds` needs of a game. */
+export interface LaunchWithSounds {
+  /** The audio folder, loaded whole. */
+  readonly folder: string;
+  /** Name of the global clip table, emptied and refilled. */
+  readonly table: string;
+  /** The sound list the clips are appended to, asked once the clips have arrived. */
+  readonly soundList: () => AudioClip[];
+  /** Prefix of the save record. */
+  readonly prefix: string;
+  /** The game's first scene. */
+  readonly scene: string;
+  /** Runs when the folder's load ends, before anything else, also when it failed. */
+  readonly onSounds?: () => void;
+  /** Runs once the record is installed: a game that reads its record strictly repairs it here. */
+  readonly onRecord?: () => void;
+}
+
 /** The loader of one mode, run by the dialog that the menu has just made. */
 export type LaunchCase = (dialog: CollectionDialogLoading) => void;
 
@@ -29,6 +48,47 @@ const launchCases = new Map<number, LaunchCase>();
 /** Adds the loader of a mode; `loadGame` with that mode index runs it. */
 export function registerLaunchCase(mode: number, loader: LaunchCase): void {
   launchCases.set(mode, loader);
+}
+
+/**
+ * Code that launch cases need before they run and that the first screen does not carry: loaded once, after
+ * the start-up road (`prefetchLaunchChunks`, when the home screen opens) or at the first launch that needs it;
+ * a load that fails is tried again the next time.
+ */
+export class LaunchChunk<T> {
+  /** The loaded module, once it has arrived. */
+  value: T | null = null;
+  private loading: Promise<T> | null = null;
+
+  constructor(private readonly importer: () => Promise<T>) {}
+
+  load(): Promise<T> {
+    if (!this.loading) {
+      const p = this.importer().then((v) => {
+        this.value = v;
+        return v;
+      });
+      this.loading = p;
+      p.catch(() => {
+        if (this.loading === p) this.loading = null;
+      });
+    }
+    return this.loading;
+  }
+}
+
+const launchChunks: LaunchChunk<unknown>[] = [];
+
+/** Registers code that launch cases run with `runWithChunk`. */
+export function registerLaunchChunk<T>(importer: () => Promise<T>): LaunchChunk<T> {
+  const chunk = new LaunchChunk(importer);
+  launchChunks.push(chunk as LaunchChunk<unknown>);
+  return chunk;
+}
+
+/** Starts loading every registered launch chunk (a failure is left for the launch that needs it). */
+export function prefetchLaunchChunks(): void {
+  for (const chunk of launchChunks) chunk.load().catch(() => {});
 }
 
 /** Empties a clip table in place (readers that hold it see it emptied), or makes one. */
@@ -62,8 +122,13 @@ export class CollectionDialogLoading extends Component {
 
   onLoad(): void {
     if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
-    audioEngine.setEffectsVolume(CollectionData.getInstance().getSound() === "on" ? 1 : 0);
+    this.applySoundSwitch();
     if (this.idle) this.node.destroy();
+  }
+
+  /** The engine's effects volume from the hub's sound switch: 1 when it is "on", else 0. */
+  private applySoundSwitch(): void {
+    audioEngine.setEffectsVolume(CollectionData.getInstance().getSound() === "on" ? 1 : 0);
   }
 
   /** Runs the loader of the mode (0 to 19). A mode without a loader only writes a log line. */
@@ -80,19 +145,44 @@ export class CollectionDialogLoading extends Component {
   // ---- the shared steps of a launch ----
 
   /**
+   * Runs a loader that needs a launch chunk: at once when the chunk has arrived, else when it arrives, and
+   * then the hub's sound switch again, so that the game still starts with its effects on or off by it. A
+   * chunk that cannot be loaded is logged and the dialog goes, so that the menu can be used again.
+   */
+  runWithChunk<T>(chunk: LaunchChunk<T>, loader: (value: T) => void): void {
+    if (chunk.value) {
+      loader(chunk.value);
+      return;
+    }
+    chunk.load().then(
+      (value) => {
+        if (!this.node?.isValid) return;
+        loader(value);
+        this.applySoundSwitch();
+      },
+      (err: unknown) => {
+        console.error("游戏代码加载失败:", err instanceof Error ? err.message : err);
+        if (this.node?.isValid) this.node.destroy();
+      },
+    );
+  }
+
+  /**
    * Installs the live save record of the game with this prefix: the parsed stored text, or else the
    * default record object itself (the global named prefix + "StorageInfo"), which is stored at once.
-   * A stored text that is not a JSON object counts as no record.
+   * A stored text that is not a JSON object counts as no record. The live record goes under the same name
+   * into `live`: the global scope, or another scope the game reads it from (the engine's namespace).
    */
-  installRecord(prefix: string): void {
+  installRecord(prefix: string, live: object = globalThis): void {
     const g = globalThis as unknown as Record<string, unknown>;
+    const into = live as Record<string, unknown>;
     const name = `${prefix}StorageInfo`;
     const key = gameStorageKey(prefix);
     const text = sys.storage.getItem(key);
     if (text) {
       const record = parseRecord(text);
       if (record) {
-        g[name] = record;
+        into[name] = record;
         return;
       }
       console.error("存档无法读取，已换成默认存档:", key, text);
@@ -102,6 +192,7 @@ export class CollectionDialogLoading extends Component {
       console.error("没有默认存档:", name);
       return;
     }
+    into[name] = fallback;
     saveGameRecord(prefix, fallback);
   }
 
@@ -123,9 +214,12 @@ export class CollectionDialogLoading extends Component {
     globalThis.adUtils.executeContinue(Step.开始, () => this.openScene(scene));
   }
 
-  /** The ending of a launch after the dialog's one-shot wait. */
-  continueAndOpenAfter(seconds: number, scene: string): void {
-    this.scheduleOnce(() => this.continueAndOpen(scene), seconds);
+  /** The ending of a launch after the dialog's one-shot wait; `before` runs when the wait is over. */
+  continueAndOpenAfter(seconds: number, scene: string, before?: () => void): void {
+    this.scheduleOnce(() => {
+      before?.();
+      this.continueAndOpen(scene);
+    }, seconds);
   }
 
   /** Opens the first scene; when the director refuses it, the dialog goes, so the menu can be used again. */
@@ -137,15 +231,36 @@ export class CollectionDialogLoading extends Component {
 
   // ---- the loaders ----
 
+  /**
+   * The launch of a game whose clips come from one audio folder: its clip table emptied, the folder's
+   * clips appended to its sound list and entered in the table, its record installed, and its first scene
+   * after 1 s. A folder that fails to load is logged and the launch goes on without its clips.
+   */
+  launchWithSounds(game: LaunchWithSounds): void {
+    const tables = globalThis as unknown as Record<string, Record<string, AudioClip> | undefined>;
+    const table = emptyTable(tables[game.table]);
+    tables[game.table] = table;
+    this.loadSounds(game.folder, (err, clips) => {
+      game.onSounds?.();
+      if (err) console.log("加载声音失败--", err);
+      else this.addSounds(clips, game.soundList(), table);
+      this.installRecord(game.prefix);
+      game.onRecord?.();
+      this.continueAndOpenAfter(1, game.scene);
+    });
+  }
+
   /** Mode 0, the nut game: sounds, then the record, then the level select after 1 s. */
   loadRes_BoltworkFun(): void {
-    globalThis.BWRKAudios = emptyTable(globalThis.BWRKAudios);
-    this.loadSounds("BoltworkRes/music/", (err, clips) => {
-      globalThis.gameType = "开始游戏";
-      if (err) console.log("加载声音失败--", err);
-      else this.addSounds(clips, globalThis.BWRKSoundMgr.soundList, globalThis.BWRKAudios);
-      this.installRecord("BWRK");
-      this.continueAndOpenAfter(1, "BoltworkLevel");
+    this.launchWithSounds({
+      folder: "BoltworkRes/music/",
+      table: "BWRKAudios",
+      soundList: () => globalThis.BWRKSoundMgr.soundList,
+      prefix: "BWRK",
+      scene: "BoltworkLevel",
+      onSounds: () => {
+        globalThis.gameType = "开始游戏";
+      },
     });
   }
 
@@ -179,19 +294,48 @@ export class CollectionDialogLoading extends Component {
     });
   }
 
+  /** Mode 3, the one-stroke game: sounds, then the record (a stored level that is no level reads 1), then the select after 1 s. */
+  loadRes_Linetrace(): void {
+    this.launchWithSounds({
+      folder: LNTRC_MUSIC_FOLDER,
+      table: "LNTRCAudios",
+      soundList: () => globalThis.LNTRCSoundMgr.soundList,
+      prefix: "LNTRC",
+      scene: "LNTRCLevel",
+      onRecord: repairLNTRCStorageInfo,
+    });
+  }
+
+  /** Mode 16, the basketball game: sounds into its sound singleton, then the record, then the level select after 1 s. */
+  loadRes_Hoopstor(): void {
+    this.launchWithSounds({
+      folder: "HoopstarRes/music/",
+      table: "HPSTAudios",
+      soundList: () => globalThis.HPSTGameAudio.getInstance().soundList,
+      prefix: "HPST",
+      scene: "HoopstarMenu",
+    });
+  }
+
+  /** Mode 18, the line-pairing game: nothing to prepare (the game keeps its state itself); the select after 1 s. */
+  loadRes_Facepair(): void {
+    this.continueAndOpenAfter(1, "Scenes_ModeLianXian");
+  }
+
   /**
    * Modes 4 to 13, the erase game (variant 0 to 9): sounds, then the record, the level global set to
-   * variant + 1, and the game after 1 s. A sound folder that fails is logged and the launch goes on (the
-   * game plays silent), since the dialog cannot be closed.
+   * variant + 1, and the game after 1 s.
    */
   loadRes_Wipeaway(variant: number): void {
-    globalThis.WPWYAudios = emptyTable(globalThis.WPWYAudios);
-    this.loadSounds("WipeawayRes/music/", (err, clips) => {
-      if (err) console.log("加载声音失败--", err);
-      else this.addSounds(clips, globalThis.WPWYSoundMgr.soundList, globalThis.WPWYAudios);
-      this.installRecord("WPWY");
-      globalThis.WPWYLevelNum = variant + 1;
-      this.continueAndOpenAfter(1, "WipeawayGame");
+    this.launchWithSounds({
+      folder: "WipeawayRes/music/",
+      table: "WPWYAudios",
+      soundList: () => globalThis.WPWYSoundMgr.soundList,
+      prefix: "WPWY",
+      scene: "WipeawayGame",
+      onRecord: () => {
+        globalThis.WPWYLevelNum = variant + 1;
+      },
     });
   }
 }
@@ -201,5 +345,8 @@ registerComponent("CollectionDialogLoading", CollectionDialogLoading);
 registerLaunchCase(0, (d) => d.loadRes_BoltworkFun());
 registerLaunchCase(1, (d) => d.loadRes_Flaskpour());
 registerLaunchCase(2, (d) => d.loadRes_Tilecraft());
+registerLaunchCase(3, (d) => d.loadRes_Linetrace());
+registerLaunchCase(16, (d) => d.loadRes_Hoopstor());
+registerLaunchCase(18, (d) => d.loadRes_Facepair());
 // the ten erase cards, "btn5" to "btn14", open the erase game at levels 1 to 10
 for (let variant = 0; variant < 10; variant++) registerLaunchCase(4 + variant, (d) => d.loadRes_Wipeaway(variant));

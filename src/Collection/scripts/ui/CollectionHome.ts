@@ -5,6 +5,7 @@ import { CollectionManager } from "../global/CollectionManager";
 import { CollectionAudio } from "../utils/CollectionAudio";
 import { CollectionGameTime } from "../utils/CollectionGameTime";
 import { CollectionResManager, CollectionUniversalUIPath } from "../utils/CollectionResManager";
+import { prefetchLaunchChunks } from "./CollectionDialogLoading";
 
 /** The first-run date as year-month-day with the month from 1 and no leading zeros (2024-3-5). */
 export function firstRunDate(d: Date): string {
@@ -36,6 +37,7 @@ export class CollectionHome extends Component {
     }
     CollectionManager.getInstance().gameBGM = this.musicBgm;
     CollectionAudio.getInstance().playMusic(this.musicBgm, 0.45);
+    prefetchLaunchChunks();
   }
 
   btnStartClick(): void {

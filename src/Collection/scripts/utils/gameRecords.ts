@@ -32,11 +32,42 @@ export class GameClipList {
 }
 
 /**
- * A game's sound manager that plays clips by name: a name missing from `soundList` is looked up in
+ * A game's sound manager that plays its clips by name: music, effects, and the two stops. It tests no
+ * switch: the launcher sets the effects volume from the hub's sound switch.
+ */
+export class GameSoundManager extends GameClipList {
+  /** Plays the first clip of that name as music (looping unless told otherwise); nothing when there is none. */
+  playMusic(name: string, loop = true): void {
+    const clip = this.find(name);
+    if (clip) audioEngine.playMusic(clip, loop);
+  }
+
+  /** Plays the first clip of that name once; the callback runs when that play ends. Answers the play's id. */
+  playEffect(name: string, onFinish?: (() => void) | null): number | null {
+    const clip = this.find(name);
+    if (!clip) {
+      if (name) console.error("未找到音效:", name);
+      return null;
+    }
+    return this.startEffect(clip, onFinish);
+  }
+
+  stopMusic(): void {
+    audioEngine.stopMusic();
+  }
+
+  /** Silences effects by the engine's effect volume; effects already playing go on at volume 0. */
+  stopEffect(): void {
+    audioEngine.setEffectsVolume(0);
+  }
+}
+
+/**
+ * A game's sound manager that plays clips by name, where a name missing from `soundList` is looked up in
  * `soundPathList` and loaded on demand. It tests no switch and sets no volume: the launcher sets the
  * effects volume.
  */
-export class GameSoundManager extends GameClipList {
+export class PathSoundManager extends GameClipList {
   soundPathList: string[] = [];
 
   registerSoundPath(paths: string[]): void {
