@@ -16,7 +16,11 @@
 //   water      the water-sort play scene on its level with the most bottles, pouring without a pause: the
 //              median cost of a frame of a running pour (script, then with the canvas rasterised).
 //
-//   npm run bench [-- --case frame|physics|collision|water|tile] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
+//   erase      the erase game's play scene on level 2, its cover under an inverted Graphics stencil: the median
+//              cost of a frame with the stencil empty, with a held stroke of 600 segments, and while rubbing
+//              (one more touch move a frame) on top of them (script, then with the canvas rasterised).
+//
+//   npm run bench [-- --case frame|physics|collision|water|tile|erase] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
 //
 // Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -197,6 +201,24 @@ async function main() {
       console.log(
         `  with the canvas rasterised each frame:        median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`,
       );
+    }
+    if (!only || only === "erase") {
+      const r = await run(new URLSearchParams({ case: "erase", frames: String(frames), warmup: String(warmup) }));
+      console.log(
+        `erase: level ${r.level}, ${r.points} sample points, a held stroke of ${r.segments} segments ` +
+          `(${r.segmentsAtEnd} after rubbing on, ${r.covered} % covered), ${r.frames} frames each, ` +
+          `canvas ${r.canvas.width} x ${r.canvas.height} px`,
+      );
+      for (const [what, k] of [
+        ["empty stencil:         ", "empty"],
+        ["600 segments, held:    ", "held"],
+        ["rubbing, a move a frame:", "rubbing"],
+      ]) {
+        console.log(
+          `  ${what} script median ${ms(r[k].tick.median)}, p90 ${ms(r[k].tick.p90)}; ` +
+            `rasterised median ${ms(r[k].flushed.median)}`,
+        );
+      }
     }
   } finally {
     await browser.close();
