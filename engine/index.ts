@@ -19,6 +19,7 @@ export {
   componentName,
   getComponentClass,
   registerComponent,
+  registerComponentChunk,
   registeredComponentNames,
 } from "./core/Component";
 export type { SceneChunk, SceneSource } from "./core/Director";
@@ -91,3 +92,9 @@ export { PageView, PageViewIndicator } from "./ui/PageView";
 export { ProgressBar } from "./ui/ProgressBar";
 export { ScrollView } from "./ui/ScrollView";
 export { Widget } from "./ui/Widget";
+
+import { registerComponentChunk } from "./core/Component";
+import { GAME_COMPONENTS } from "./gameComponentNames";
+
+// the components that only games use come with a chunk of their own (see engine/gameComponents.ts)
+registerComponentChunk(GAME_COMPONENTS, () => import("./gameComponents"));

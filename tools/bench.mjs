@@ -18,8 +18,11 @@
 //   bus        the bus-station game's play scene on level 5 (50 vehicles), mid-play (the game's tap policy
 //              taps the next vehicle whenever none drives): the median cost of one frame's script
 //              (director.tick with its render calls), and with the canvas rasterised.
+//   erase      the erase game's play scene on level 2, its cover under an inverted Graphics stencil: the median
+//              cost of a frame with the stencil empty, with a held stroke of 600 segments, and while rubbing
+//              (one more touch move a frame) on top of them (script, then with the canvas rasterised).
 //
-//   npm run bench [-- --case frame|physics|collision|water|tile|bus] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
+//   npm run bench [-- --case frame|physics|collision|water|tile|erase|bus] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
 //
 // Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -200,6 +203,24 @@ async function main() {
       console.log(
         `  with the canvas rasterised each frame:        median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`,
       );
+    }
+    if (!only || only === "erase") {
+      const r = await run(new URLSearchParams({ case: "erase", frames: String(frames), warmup: String(warmup) }));
+      console.log(
+        `erase: level ${r.level}, ${r.points} sample points, a held stroke of ${r.segments} segments ` +
+          `(${r.segmentsAtEnd} after rubbing on, ${r.covered} % covered), ${r.frames} frames each, ` +
+          `canvas ${r.canvas.width} x ${r.canvas.height} px`,
+      );
+      for (const [what, k] of [
+        ["empty stencil:         ", "empty"],
+        ["600 segments, held:    ", "held"],
+        ["rubbing, a move a frame:", "rubbing"],
+      ]) {
+        console.log(
+          `  ${what} script median ${ms(r[k].tick.median)}, p90 ${ms(r[k].tick.p90)}; ` +
+            `rasterised median ${ms(r[k].flushed.median)}`,
+        );
+      }
     }
     if (!only || only === "bus") {
       const r = await run(new URLSearchParams({ case: "bus", frames: String(frames), warmup: String(warmup) }));

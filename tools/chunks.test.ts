@@ -1,6 +1,11 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { describe, expect, test } from "vitest";
-import { artPack, type BuiltFile, formatReport, sizeReport } from "./chunks";
+import { GAME_COMPONENTS } from "../engine/gameComponentNames";
+import { componentName } from "../engine/index";
+import { HUB_GAME_COMPONENTS } from "../src/Collection/index";
+import { artPack, type BuiltFile, formatReport, gameComponentModules, sizeReport } from "./chunks";
 
 const ROOT = "/repo";
 
@@ -42,6 +47,17 @@ describe("size report", () => {
       imports: ["assets/engine.js", "assets/index.js", "assets/nut-shared.js"],
     }),
     file("assets/nut-shared.js", 700),
+    // a subpackage's dialogs, loaded when one first opens: not a part of the start-up's subpackage load
+    file("assets/prefabs.js", 600, {
+      facadeModuleId: "/repo/src/subpackages/bao1/prefabs.ts",
+      imports: ["assets/engine.js", "assets/bao1.js", "assets/dialog-shared.js"],
+    }),
+    file("assets/dialog-shared.js", 150),
+    file("assets/settings.js", 400, {
+      facadeModuleId: "/repo/src/Collection/scenes/settingPrefabs.ts",
+      imports: ["assets/index.js", "assets/dialog-shared.js"],
+    }),
+    file("assets/LogoutWindow.js", 250, { facadeModuleId: "/repo/host/kit/LogoutWindow.ts" }),
     file("assets/art-BoltworkRes.js", 800, { name: "art-BoltworkRes" }),
     file("assets/manifest-BoltworkRes.js", 200, {
       name: "manifest-BoltworkRes",
@@ -63,6 +79,12 @@ describe("size report", () => {
     expect(r.games).toEqual([
       { game: "nut_sort", files: ["assets/scenes.js", "assets/nut-shared.js"], gzip: expect.any(Number) },
     ]);
+    // the hub's chunks loaded on first use, each with what only the first screen does not hold
+    expect(r.later.map((l) => [l.chunk, l.files.sort()])).toEqual([
+      ["host/kit/LogoutWindow", ["assets/LogoutWindow.js"]],
+      ["src/Collection/scenes/settingPrefabs", ["assets/dialog-shared.js", "assets/settings.js"]],
+      ["src/subpackages/bao1/prefabs", ["assets/dialog-shared.js", "assets/prefabs.js"]],
+    ]);
     // each folder's manifest goes with its art, off the first screen; a folder may have a manifest alone
     expect(r.art.map((a) => [a.pack, a.file, a.manifest?.file])).toEqual([
       ["art-BoltworkRes", "assets/art-BoltworkRes.js", "assets/manifest-BoltworkRes.js"],
@@ -76,9 +98,36 @@ describe("size report", () => {
     expect(r.art[0].manifest!.gzip).toBe(gz(["assets/manifest-BoltworkRes.js"]));
     const lines = formatReport(r);
     expect(lines[0]).toMatch(/^first screen: \d+\.\d KB gzipped in 5 files \(budget 100\.0 KB\)$/);
-    expect(lines.slice(2)).toEqual([
+    expect(lines.slice(2, 5)).toEqual([
+      expect.stringMatching(/^on first use host\/kit\/LogoutWindow: \d+\.\d KB gzipped in 1 file\(s\)$/),
+      expect.stringMatching(
+        /^on first use src\/Collection\/scenes\/settingPrefabs: \d+\.\d KB gzipped in 2 file\(s\)$/,
+      ),
+      expect.stringMatching(/^on first use src\/subpackages\/bao1\/prefabs: \d+\.\d KB gzipped in 2 file\(s\)$/),
+    ]);
+    expect(lines.slice(5)).toEqual([
       expect.stringMatching(/^art-BoltworkRes: \d+\.\d KB gzipped, its manifest \d+\.\d KB$/),
       expect.stringMatching(/^art-Flaskpour: 0\.0 KB gzipped, its manifest \d+\.\d KB$/),
     ]);
+  });
+});
+
+describe("chunks of the components that only games use", () => {
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  const names = (chunk: Record<string, unknown>) =>
+    Object.values(chunk)
+      .map((c) => componentName(c as never))
+      .sort();
+
+  test("the engine's: its modules, as the build finds them, register exactly the names documents may use", async () => {
+    const registered = gameComponentModules(root).flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(/^registerComponent\("(\w+)"/gm)].map((m) => m[1]),
+    );
+    expect(registered.sort()).toEqual([...GAME_COMPONENTS].sort());
+    expect(names(await import("../engine/gameComponents"))).toEqual([...GAME_COMPONENTS].sort());
+  });
+
+  test("the hub's: it makes exactly the names documents may use", async () => {
+    expect(names(await import("../src/Collection/scripts/ui/gameComponents"))).toEqual([...HUB_GAME_COMPONENTS].sort());
   });
 });

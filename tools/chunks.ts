@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
@@ -6,9 +7,10 @@ import { manifestFolder } from "./assetManifest.ts";
 /**
  * How the build splits the collection, and the size report it prints.
  *
- * Code: the entry chunk carries the engine, the platform layer and the hub; each game's scenes are a
- * dynamic import (registered as a scene chunk), so each game's code is a chunk of its own; the subpackages
- * are chunks of their own too. Art and sound: every file under assets/ is a module read on first load; they
+ * Code: the entry chunk carries everything the page runs at start, the engine, the platform layer and the
+ * hub, in one file; each game's scenes are a dynamic import (registered as a scene chunk), so each game's code
+ * is a chunk of its own; the subpackages are chunks of their own too, and so are the prefabs and components
+ * that no screen of the start-up needs (prefab and component chunks). Art and sound: every file under assets/ is a module read on first load; they
  * are packed by their top folder ("art-BoltworkRes"), and the start-up road and the hub share one pack
  * ("art-hub"), so that a screen's pictures arrive in one file. The list of a folder's files, its manifest
  * (tools/assetManifest.ts), is in the entry chunk for the hub's folders and a chunk of its own for every other
@@ -21,6 +23,18 @@ export const HUB_ASSET_FOLDERS = ["Platform", "Collection"];
 export const HUB_ART = "art-hub";
 /** The first screen must stay within this many gzipped bytes, whatever games arrive. */
 export const FIRST_SCREEN_BUDGET = 100 * 1024;
+
+/**
+ * The modules of the engine's components that only games use, as engine/gameComponents.ts lists them: their
+ * top-level code (the registration of their components) runs only where one of their exports is used, so
+ * that these modules go with the chunks that use them and with that list's own chunk, never into the first
+ * screen merely because the engine's index re-exports them.
+ */
+export function gameComponentModules(root: string): string[] {
+  const list = path.join(root, "engine", "gameComponents.ts");
+  const from = [...readFileSync(list, "utf8").matchAll(/^export \{[^}]*\} from "(\.[^"]+)";$/gm)];
+  return from.map((m) => path.join(path.dirname(list), `${m[1]}.ts`));
+}
 
 /** The pack of one module: its asset folder's pack for a file under assets/, none for code. */
 export function artPack(id: string, root: string): string | null {
@@ -48,6 +62,11 @@ export interface SizeReport {
   firstScreen: { files: string[]; gzip: number };
   /** Each game's code chunk with the chunks only it needs, by the game's folder under src/. */
   games: { game: string; files: string[]; gzip: number }[];
+  /**
+   * Every other code chunk loaded on first use (prefab chunks, the engine's and the hub's later parts), with the
+   * chunks only it needs, by its start module's path from the project's root.
+   */
+  later: { chunk: string; files: string[]; gzip: number }[];
   /** Each asset folder's art pack and manifest, but the hub's, by pack name. */
   art: { pack: string; file: string | null; gzip: number; manifest: { file: string; gzip: number } | null }[];
 }
@@ -55,9 +74,13 @@ export interface SizeReport {
 const gz = (code: string | Uint8Array) =>
   gzipSync(typeof code === "string" ? Buffer.from(code) : code, { level: 9 }).length;
 
+/** Folders under src/ that belong to the hub, not to a game. */
+const HUB_SOURCE_FOLDERS = ["Collection", "Platform", "subpackages"];
+
 /**
  * What a person's browser fetches up to the home screen: the page, the entry chunk with what it imports,
- * the subpackages that start-up loads and the hub's art pack; and what each game adds when it opens.
+ * the subpackages that start-up loads (their own chunks, not the chunks they load on first use) and the hub's
+ * art pack; what each game adds when it opens; and what every other chunk adds on its first use.
  */
 export function sizeReport(files: BuiltFile[], root: string): SizeReport {
   const byName = new Map(files.map((f) => [f.fileName, f]));
@@ -76,17 +99,24 @@ export function sizeReport(files: BuiltFile[], root: string): SizeReport {
   };
   const under = (f: BuiltFile, folder: string) =>
     !!f.facadeModuleId?.startsWith(`${path.join(root, folder)}/`) && !f.facadeModuleId.includes("/assets/");
+  const subpackage = (f: BuiltFile) =>
+    under(f, "src/subpackages") && path.basename(f.facadeModuleId!).replace(/\.[jt]s$/, "") === "index";
   const first = closure(
-    files.filter((f) => f.isEntry || f.fileName.endsWith(".html") || f.name === HUB_ART || under(f, "src/subpackages")),
+    files.filter((f) => f.isEntry || f.fileName.endsWith(".html") || f.name === HUB_ART || subpackage(f)),
   );
   const sum = (names: Iterable<string>) => [...names].reduce((n, name) => n + gz(byName.get(name)!.code), 0);
   const games: SizeReport["games"] = [];
+  const later: SizeReport["later"] = [];
   for (const f of files) {
-    if (!f.facadeModuleId || !under(f, "src") || under(f, "src/subpackages") || first.has(f.fileName)) continue;
-    const game = path.relative(path.join(root, "src"), f.facadeModuleId).split(path.sep)[0];
+    const id = f.facadeModuleId;
+    if (!id || id.startsWith("\0") || f.name?.startsWith("art-") || first.has(f.fileName)) continue;
     const own = [...closure([f])].filter((n) => !first.has(n));
-    games.push({ game, files: own, gzip: sum(own) });
+    const folder = under(f, "src") ? path.relative(path.join(root, "src"), id).split(path.sep)[0] : null;
+    if (folder !== null && !HUB_SOURCE_FOLDERS.includes(folder))
+      games.push({ game: folder, files: own, gzip: sum(own) });
+    else later.push({ chunk: path.relative(root, id).replace(/\.[jt]s$/, ""), files: own, gzip: sum(own) });
   }
+  later.sort((a, b) => a.chunk.localeCompare(b.chunk));
   const packs = new Map<string, BuiltFile>();
   const manifests = new Map<string, BuiltFile>();
   for (const f of files) {
@@ -104,7 +134,7 @@ export function sizeReport(files: BuiltFile[], root: string): SizeReport {
       manifest: manifest ? { file: manifest.fileName, gzip: gz(manifest.code) } : null,
     };
   });
-  return { firstScreen: { files: [...first], gzip: sum(first) }, games, art };
+  return { firstScreen: { files: [...first], gzip: sum(first) }, games, later, art };
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -114,6 +144,7 @@ export function formatReport(r: SizeReport): string[] {
   return [
     `first screen: ${kb(r.firstScreen.gzip)} gzipped in ${r.firstScreen.files.length} files (budget ${kb(FIRST_SCREEN_BUDGET)})`,
     ...r.games.map((g) => `game ${g.game}: ${kb(g.gzip)} gzipped in ${g.files.length} file(s)`),
+    ...r.later.map((l) => `on first use ${l.chunk}: ${kb(l.gzip)} gzipped in ${l.files.length} file(s)`),
     ...r.art.map((a) => `${a.pack}: ${kb(a.gzip)} gzipped${a.manifest ? `, its manifest ${kb(a.manifest.gzip)}` : ""}`),
   ];
 }
@@ -124,12 +155,26 @@ export function chunks(root: string): Plugin {
     name: "collection-chunks",
     apply: "build",
     config() {
+      const registeredWhereUsed = new Set(gameComponentModules(root));
       return {
         build: {
           rolldownOptions: {
+            treeshake: { moduleSideEffects: (id: string) => !registeredWhereUsed.has(id.split("?")[0]) },
             output: {
               codeSplitting: {
-                groups: [{ name: (id: string) => artPack(id.split("?")[0], root), debugName: "art packs" }],
+                groups: [
+                  { name: (id: string) => artPack(id.split("?")[0], root), debugName: "art packs" },
+                  // Everything the page runs at start goes in the entry: left alone, the bundler splits the
+                  // modules that a subpackage or a game shares with the start into small chunks of their own,
+                  // each a request and a few hundred bytes of imports and exports more.
+                  {
+                    name: "index",
+                    tags: ["$initial"],
+                    test: (id: string) => !registeredWhereUsed.has(id.split("?")[0]),
+                    includeDependenciesRecursively: false,
+                    debugName: "start",
+                  },
+                ],
               },
             },
           },

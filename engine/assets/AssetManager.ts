@@ -1,4 +1,4 @@
-import { type Component, getComponentClass } from "../core/Component";
+import { type Component, getComponentClass, loadComponentChunks } from "../core/Component";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { scheduler } from "../core/Scheduler";
@@ -189,6 +189,13 @@ export class Prefab {
   }
 }
 
+/** The names of the components that a document's nodes carry. */
+function componentTypes(n: NodeDoc, out = new Set<string>()): Set<string> {
+  for (const c of n.components ?? []) out.add(c.type);
+  for (const child of n.children ?? []) componentTypes(child, out);
+  return out;
+}
+
 function collectAssetRefs(v: unknown, out: { path: string; type: AssetType }[]): void {
   if (Array.isArray(v)) for (const x of v) collectAssetRefs(x, out);
   else if (v && typeof v === "object") {
@@ -257,7 +264,8 @@ export class AssetManager {
   }
   /**
    * Prefabs made by the code of a chunk that arrives when one of them is first loaded: `load` (a dynamic
-   * import) answers the chunk's factories by path. A failed load is tried again at the next request.
+   * import) answers the chunk's factories by path. A failed load is tried again at the next request. The
+   * chunk replaces any factory of those paths known before, an earlier chunk's among them.
    */
   registerPrefabChunk(paths: readonly string[], load: () => Promise<PrefabChunk>): void {
     let loading: Promise<PrefabChunk> | null = null;
@@ -271,7 +279,10 @@ export class AssetManager {
       }
       return loading;
     };
-    for (const path of paths) this.chunkPrefabs.set(path, chunk);
+    for (const path of paths) {
+      this.chunkPrefabs.set(path, chunk);
+      this.factories.delete(path);
+    }
   }
   registerBundle(name: string, loader: () => unknown | Promise<unknown>): void {
     this.bundles.set(name, loader);
@@ -379,6 +390,10 @@ export class AssetManager {
     let asset: unknown;
     if (entry.type === "prefab" || entry.type === "scene") {
       const doc = JSON.parse(text) as TreeDoc;
+      // components that come with a chunk of their own arrive before the document can be instantiated
+      await loadComponentChunks(componentTypes(doc.root))?.catch((e) => {
+        throw new Error(`components of ${entry.path} failed to load: ${asError(e).message}`);
+      });
       const prefab = new Prefab(name, doc);
       const refs: { path: string; type: AssetType }[] = [];
       collectAssetRefs(doc, refs);

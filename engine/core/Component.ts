@@ -35,6 +35,47 @@ export function registeredComponentNames(): string[] {
   return [...registry.keys()];
 }
 
+const chunks = new Map<string, () => Promise<void>>();
+
+/**
+ * Registers components whose code is a chunk of its own: `load` (a dynamic import of the module that
+ * registers them) runs when a document naming one of them is first read, once for all of them; a load
+ * that fails is tried again the next time. Code that uses such a class imports it, which registers it too.
+ */
+export function registerComponentChunk(names: readonly string[], load: () => Promise<unknown>): void {
+  let loading: Promise<void> | null = null;
+  const chunk = () => {
+    if (!loading) {
+      const p = load().then(() => undefined);
+      loading = p;
+      p.catch(() => {
+        if (loading === p) loading = null;
+      });
+    }
+    return loading;
+  };
+  for (const name of names) chunks.set(name, chunk);
+}
+
+/** Whether the name is registered for a chunk of components that has not arrived yet. */
+export function inComponentChunk(name: string): boolean {
+  return !registry.has(name) && chunks.has(name);
+}
+
+/**
+ * Loads the chunks of those of the names that are not registered yet; null when there is nothing to wait for.
+ * The promise rejects when a chunk fails to load.
+ */
+export function loadComponentChunks(names: Iterable<string>): Promise<void> | null {
+  const waits = new Set<() => Promise<void>>();
+  for (const name of names) {
+    const chunk = registry.has(name) ? undefined : chunks.get(name);
+    if (chunk) waits.add(chunk);
+  }
+  if (!waits.size) return null;
+  return Promise.all([...waits].map((chunk) => chunk())).then(() => undefined);
+}
+
 export class Component {
   node!: Node;
   /** @internal lifecycle flags */

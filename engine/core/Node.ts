@@ -1,4 +1,4 @@
-import { Component, type ComponentClass, getComponentClass } from "./Component";
+import { Component, type ComponentClass, getComponentClass, inComponentChunk } from "./Component";
 import { lifecycle } from "./lifecycle";
 import { Color, Mat, Rect, Vec2 } from "./math";
 
@@ -238,7 +238,15 @@ export class Node {
   // ---- components ----
   addComponent<T extends Component>(cls: ComponentClass<T> | string): T {
     const ctor = (typeof cls === "string" ? getComponentClass(cls) : cls) as ComponentClass<T> | undefined;
-    if (!ctor) throw new Error(`unknown component "${String(cls)}"`);
+    if (!ctor) {
+      const name = String(cls);
+      if (inComponentChunk(name)) {
+        throw new Error(
+          `component "${name}" comes with a chunk that has not arrived: import its class where it is used`,
+        );
+      }
+      throw new Error(`unknown component "${name}"`);
+    }
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);

@@ -11,6 +11,7 @@ import {
   Node,
   type Prefab,
   registerComponent,
+  registerComponentChunk,
   type SpriteFrame,
   Vec2,
 } from "../index";
@@ -178,6 +179,22 @@ describe("asset loads", () => {
     await h.settle();
     expect(got).toEqual(["error offline", "A", "B", "B"]);
     expect(arrivals).toBe(2);
+  });
+
+  test("registering a chunk again makes it the source of its prefabs, whatever made them before", async () => {
+    const names: string[] = [];
+    const load = () =>
+      assetManager.load<Prefab>("lazy/D", "prefab", (e, p) => names.push(e ? e.message : instantiate(p).name));
+    assetManager.registerPrefabFactory("lazy/D", () => new Node("factory"));
+    assetManager.registerPrefabChunk(["lazy/D"], async () => ({ prefabs: { "lazy/D": () => new Node("first") } }));
+    load();
+    await h.settle();
+    assetManager.registerPrefabChunk(["lazy/D"], async () => {
+      throw new Error("offline");
+    });
+    load();
+    await h.settle();
+    expect(names).toEqual(["first", "offline"]);
   });
 
   test("a prefab chunk that does not make the prefab answers an error", async () => {
@@ -461,5 +478,58 @@ describe("cloning", () => {
     });
     expect(n.getComponent("Unregistered")).toBeNull();
     expect(componentName(Component)).toBe("Component");
+  });
+});
+
+describe("component chunks", () => {
+  class LaterPart extends Component {
+    count = 0;
+  }
+  class LaterTrim extends Component {}
+  const doc = (name: string) =>
+    JSON.stringify({
+      root: {
+        name,
+        components: [{ type: "AssetTestLaterPart", props: { count: 2 } }],
+        children: [{ name: "Trim", components: [{ type: "AssetTestLaterTrim" }] }],
+      },
+    });
+
+  test("a document naming a chunk's components loads the chunk first, once for all; a failed arrival fails the load and is tried again", async () => {
+    let arrivals = 0;
+    let fail = true;
+    registerComponentChunk(["AssetTestLaterPart", "AssetTestLaterTrim"], async () => {
+      arrivals++;
+      if (fail) throw new Error("offline");
+      registerComponent("AssetTestLaterPart", LaterPart);
+      registerComponent("AssetTestLaterTrim", LaterTrim);
+    });
+    assetManager.setSource([
+      ...fixture,
+      { path: "later/One", type: "prefab", load: () => doc("One") },
+      { path: "later/Two", type: "prefab", load: () => doc("Two") },
+    ]);
+    const got: (string | Prefab)[] = [];
+    const load = (path: string) => assetManager.load<Prefab>(path, "prefab", (e, p) => got.push(e ? e.message : p));
+    load("later/One");
+    await h.settle();
+    expect(got).toEqual(["components of later/One failed to load: offline"]);
+    fail = false;
+    load("later/One");
+    load("later/Two");
+    await h.settle();
+    expect(arrivals).toBe(2);
+    const [one, two] = (got.slice(1) as Prefab[]).map((p) => instantiate(p));
+    expect(one.getComponent(LaterPart)!.count).toBe(2);
+    expect(one.getChildByName("Trim")!.getComponent(LaterTrim)).not.toBeNull();
+    expect(componentName(two.getComponent(LaterPart)!)).toBe("AssetTestLaterPart");
+  });
+
+  test("adding a chunk's component by name before the chunk arrived says what to do", () => {
+    registerComponentChunk(["AssetTestLaterNever"], async () => {});
+    expect(() => new Node("n").addComponent("AssetTestLaterNever")).toThrow(
+      'component "AssetTestLaterNever" comes with a chunk that has not arrived: import its class where it is used',
+    );
+    expect(() => new Node("n").addComponent("AssetTestNobody")).toThrow('unknown component "AssetTestNobody"');
   });
 });

@@ -89,7 +89,56 @@ async function tapPolicyText(t: TestContext, button: string): Promise<{ btn: Pro
   return { btn, text };
 }
 
+/** The scripts the page has fetched so far, by file name without its hash ("index", "art-hub", …). */
+function scriptsFetched(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on("request", (r: Request) => {
+    const m = /\/assets\/([^/]+?)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname);
+    if (m) names.push(m[1]);
+  });
+  return () => [...new Set(names)].sort();
+}
+
+/**
+ * What the size report counts as the first screen: the entry, the hub's art pack (with the bundler's helper
+ * that its files use) and the two subpackages that start-up loads.
+ */
+const FIRST_SCREEN_SCRIPTS = ["art-hub", "bao1", "bao2", "index", "rolldown-runtime"];
+
 export const tests: BrowserTest[] = [
+  {
+    name: "hub: a fresh start fetches only the first screen up to consent; the clauses and the settings dialog come when first opened",
+    variant: "default",
+    timeout: 45_000,
+    async run(t) {
+      const { open, page, probe } = t;
+      const fetched = scriptsFetched(page);
+      assert.equal(await open(), "CollectionLoading");
+      const WINDOW = "Canvas/AgreementWindow";
+      await waitStill(probe, page, AGREE_BUTTON);
+      assert.deepEqual(fetched(), FIRST_SCREEN_SCRIPTS, "up to the consent window");
+
+      // the privacy page brings its clauses in: headings and paragraphs of the policy in its scrolling text
+      await tapStill(t, `${WINDOW}/main_content/node_1/links/privacyButton`);
+      const clauses = `${WINDOW}/privacy_content/scroll/view/content`;
+      const heading = await probe.waitFor(`${clauses}/p0`);
+      assert.equal(heading.text, "引言");
+      const texts = await Promise.all(Array.from({ length: 10 }, (_, i) => probe.find(`${clauses}/p${i}`)));
+      assert.ok(
+        texts.some((n) => n?.text === "一、我们收集的信息"),
+        `the policy's sections show: ${texts.map((n) => n?.text?.slice(0, 12))}`,
+      );
+      assert.deepEqual(fetched(), [...FIRST_SCREEN_SCRIPTS, "clauses"].sort());
+
+      await tapStill(t, `${WINDOW}/privacy_content/buttons/agreeButton`);
+      await probe.waitForScene("CollectionHome", 10_000);
+      // (the home screen starts fetching the games' launch code; the settings dialog waits for its button)
+      await page.waitForTimeout(500);
+      assert.ok(!fetched().includes("settingDialog"), `not yet the settings dialog: ${fetched()}`);
+      await openSettings(t);
+      assert.ok(fetched().includes("settingDialog"), `the settings dialog: ${fetched()}`);
+    },
+  },
   {
     name: "hub: a fresh start on VIVO asks consent once, then home and the menu's eight default modes",
     variant: { CHANNEL: "VIVO" },

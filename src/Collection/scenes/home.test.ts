@@ -1,4 +1,5 @@
 import { audioEngine, director, type Node } from "@engine";
+import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { PlatformList } from "../../Platform/PlatformList";
 import { PlatformUtils } from "../../Platform/PlatformUtils";
@@ -169,6 +170,27 @@ describe("settings dialog", () => {
     expect(taker?.name).toBe("bg");
     await run.h.advanceAsync(0.5);
     expect(need(run.h, "Canvas/UIPrefabRoot").children).toHaveLength(1);
+  });
+
+  test("a dialog whose code fails to arrive is logged, the home screen goes on, and the next tap fetches it again", async () => {
+    expectErrors(/加载预制体失败 Collection\/prefabs\/DialogSetting/);
+    const run = await home();
+    vi.doMock("./settingDialog", () => {
+      throw new Error("offline");
+    });
+    try {
+      tapNode(run.h, need(run.h, "Canvas/btnSetting"));
+      await run.h.settle();
+      await run.h.advanceAsync(0.5);
+      expect(run.h.find(DIALOG)).toBeNull();
+      expect(run.logs.filter((l) => l.startsWith("加载预制体失败"))).toHaveLength(1);
+    } finally {
+      vi.doUnmock("./settingDialog");
+    }
+    expect(clicks(run)).toBe(1);
+    const d = await openSettings(run);
+    expect(d.getChildByName("setting")!.scale).toBe(1);
+    expect(clicks(run)).toBe(2);
   });
 
   test("two taps before the first dialog arrives open two dialogs", async () => {

@@ -11,7 +11,7 @@ import {
 } from "../../Platform/loading/ui";
 import { CollectionHome } from "../scripts/ui/CollectionHome";
 import { sceneWithBackground } from "./backdrop";
-import { SETTING_ART } from "./settingDialog";
+import { SETTING_ART } from "./settingPaths";
 
 const ART = {
   bg: "Collection/textures/home/bg",

@@ -1,22 +1,9 @@
 import { type AudioClip, assetManager, director, Layout, makeNode, type Node } from "@engine";
 import { addRegistered, asButton, blockTouches, lazySpriteNode, textNode } from "../../Platform/loading/ui";
 import { CollectionDialogSetting } from "../scripts/ui/CollectionDialogSetting";
-import { CollectionUniversalUIPath } from "../scripts/utils/CollectionResManager";
+import { DIALOG_SETTING_PREFAB, SETTING_ART } from "./settingPaths";
 
-export const DIALOG_SETTING_PREFAB = `${CollectionUniversalUIPath}DialogSetting`;
 const CLICK_SOUND = "Collection/audio/click";
-
-/** Pictures of the settings dialog (the home scene preloads them). */
-export const SETTING_ART = {
-  backdrop: "Collection/textures/common/white",
-  panel: "Collection/textures/setting/panel",
-  on: "Collection/textures/setting/switchOn",
-  off: "Collection/textures/setting/switchOff",
-  music: "Collection/textures/setting/iconMusic",
-  sound: "Collection/textures/setting/iconSound",
-  vibrate: "Collection/textures/setting/iconVibrate",
-  close: "Collection/textures/common/btnClose",
-} as const;
 
 const INK = "#4b3f9e";
 
@@ -96,3 +83,6 @@ export function createSettingDialog(): Node {
   addRegistered(root, "OtherAD");
   return root;
 }
+
+/** The chunk's prefabs by path (see registerSettingDialog). */
+export const prefabs: Readonly<Record<string, () => Node>> = { [DIALOG_SETTING_PREFAB]: createSettingDialog };

@@ -1,3 +1,5 @@
+import type { AppRecord } from "../AppList";
+
 /** The contact profile of a publishing studio, shown on the privacy and services pages. */
 export interface ContactBlock {
   /** Legal name of the studio. */
@@ -88,4 +90,25 @@ export const CONTACT_BLOCKS: Partial<Record<CompanyKey, ContactBlock>> = {
 export function contactBlockFor(companyKey: string | undefined): ContactBlock | undefined {
   if (companyKey === undefined || !Object.hasOwn(CONTACT_BLOCKS, companyKey)) return undefined;
   return CONTACT_BLOCKS[companyKey as CompanyKey];
+}
+
+/** The labelled contact lines of a page: the labels alone when the company key has no profile. */
+export interface ContactLines {
+  gameName: string;
+  companyName: string;
+  QQCode: string;
+  Email: string;
+  address: string;
+}
+
+/** The contact lines for an app, by the company key that start-up copied into it. */
+export function contactLines(app: AppRecord): ContactLines {
+  const block = contactBlockFor(app.companyName);
+  return {
+    gameName: `游戏名：${app.chineseName}`,
+    companyName: `主体单位：${block?.legalName ?? ""}`,
+    QQCode: `QQ：${block?.qq ?? ""}`,
+    Email: `邮箱：${block?.email ?? ""}`,
+    address: `地址：${block?.address ?? ""}`,
+  };
 }

@@ -4,14 +4,14 @@ export {
   CONTACT_BLOCKS,
   type CompanyKey,
   type ContactBlock,
+  type ContactLines,
   contactBlockFor,
+  contactLines,
   PROFILED_COMPANY_KEYS,
 } from "./contacts";
 export {
   type AgreementPage,
   type AgreementSection,
-  type ContactLines,
-  contactLines,
   pageText,
   privacyPolicy,
   privacyPolicyText,

@@ -1,5 +1,5 @@
 import type { AppRecord } from "../AppList";
-import { type ContactBlock, contactBlockFor } from "./contacts";
+import { contactBlockFor, contactLines } from "./contacts";
 
 /** A section of a clause page; a highlighted section is shown in red. */
 export interface AgreementSection {
@@ -11,27 +11,6 @@ export interface AgreementSection {
 export interface AgreementPage {
   title: string;
   sections: AgreementSection[];
-}
-
-/** The labelled contact lines of a page: the labels alone when the company key has no profile. */
-export interface ContactLines {
-  gameName: string;
-  companyName: string;
-  QQCode: string;
-  Email: string;
-  address: string;
-}
-
-/** The contact lines for an app, by the company key that start-up copied into it. */
-export function contactLines(app: AppRecord): ContactLines {
-  const block: ContactBlock | undefined = contactBlockFor(app.companyName);
-  return {
-    gameName: `游戏名：${app.chineseName}`,
-    companyName: `主体单位：${block?.legalName ?? ""}`,
-    QQCode: `QQ：${block?.qq ?? ""}`,
-    Email: `邮箱：${block?.email ?? ""}`,
-    address: `地址：${block?.address ?? ""}`,
-  };
 }
 
 /** The date part of a storage stamp ("abc-2023-3-14 10:22:05") written out as a Chinese date. */

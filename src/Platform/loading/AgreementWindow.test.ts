@@ -1,7 +1,7 @@
 import { createCanvasScene, director, type Label, makeNode, type Node, sys } from "@engine";
 import { expectErrors } from "@engine/testing/headless";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { contactBlockFor } from "../agreement";
+import { contactBlockFor, privacyPolicy, serviceAgreement } from "../agreement";
 import { PlatformList } from "../PlatformList";
 import { startRun } from "../PlatformUtils.testkit";
 import { AgreementWindow } from "./AgreementWindow";
@@ -183,6 +183,61 @@ describe("page labels", () => {
   });
 });
 
+describe("clauses", () => {
+  const CLAUSES = "scroll/view/content";
+  const [RED, INK] = ["rgba(224,49,49,1)", "rgba(74,67,112,1)"];
+  const paragraphs = (win: Node | null, page: string) =>
+    win!.getChildByPath(`${page}/${CLAUSES}`)!.children.map((n) => [text(n), n.color.toCSS()]);
+  /** The page's text as it should show: each heading and paragraph, red in the highlighted sections. */
+  const expected = (page: ReturnType<typeof privacyPolicy>) =>
+    page.sections.flatMap((s) => [s.heading, ...s.paragraphs].map((t) => [t, s.highlight ? RED : INK]));
+
+  test("each page brings in its own clauses when it first shows, once", async () => {
+    const { run, win } = await open(PlatformList.QQ);
+    expect(paragraphs(win, "privacy_content")).toEqual([]);
+    expect(paragraphs(win, "services_content")).toEqual([]);
+    run.h.tap(win!.getChildByPath("main_content/node_2/links/privacyButton")!);
+    await run.h.settle();
+    expect(paragraphs(win, "privacy_content")).toEqual(expected(privacyPolicy(globalThis.App)));
+    expect(paragraphs(win, "services_content")).toEqual([]);
+    run.h.tap(win!.getChildByPath("privacy_content/closeButton")!);
+    run.h.tap(win!.getChildByPath("main_content/node_2/links/servicesButton")!);
+    await run.h.settle();
+    expect(paragraphs(win, "services_content")).toEqual(expected(serviceAgreement(globalThis.App)));
+    run.h.tap(win!.getChildByPath("services_content/closeButton")!);
+    run.h.tap(win!.getChildByPath("main_content/node_2/links/privacyButton")!);
+    await run.h.settle();
+    expect(paragraphs(win, "privacy_content")).toHaveLength(expected(privacyPolicy(globalThis.App)).length);
+  });
+
+  test("clauses that fail to arrive are logged, the page still works, and its next showing asks again", async () => {
+    expectErrors(/加载协议条款失败/);
+    const { run, win, continued } = await open(PlatformList.QQ);
+    const tap = (path: string) => run.h.tap(win!.getChildByPath(path)!);
+    vi.doMock("./clauses", () => {
+      throw new Error("offline");
+    });
+    try {
+      tap("main_content/node_2/links/servicesButton");
+      await run.h.settle();
+      expect(on(win, "services_content")).toBe(true);
+      expect(paragraphs(win, "services_content")).toEqual([]);
+      expect(run.logs.filter((l) => l.startsWith("加载协议条款失败"))).toHaveLength(1);
+    } finally {
+      vi.doUnmock("./clauses");
+    }
+    tap("services_content/closeButton");
+    expect(on(win, "services_content")).toBe(false);
+    tap("main_content/node_2/links/servicesButton");
+    await run.h.settle();
+    expect(paragraphs(win, "services_content")).toEqual(expected(serviceAgreement(globalThis.App)));
+    tap("services_content/closeButton");
+    tap("main_content/btnRow/agreeButton");
+    expect(continued).toHaveBeenCalledTimes(1);
+    expect(sys.storage.getItem(consentKey())).toBe("1");
+  });
+});
+
 describe("agree and refuse", () => {
   test("agree stores 1, runs the continuation before the window goes, then removes the window", async () => {
     const { run, win, continued } = await open(PlatformList.OPPO);
@@ -229,6 +284,8 @@ describe("agree and refuse", () => {
       true,
     ]);
     expect(on(win, "services_content/closeButton")).toBe(true);
+    await run.h.settle();
+    expect(win.getChildByPath("services_content/scroll/view/content")!.children.length).toBeGreaterThan(0);
     comp.executeClose();
     run.h.advance(0.1);
     expect(win.isValid).toBe(false);

@@ -1,8 +1,18 @@
-import { Component, director, type EventTouch, type Node, registerComponent, sys } from "@engine";
-import { contactLines } from "../agreement";
+import {
+  assetManager,
+  Component,
+  director,
+  type EventTouch,
+  instantiate,
+  type Node,
+  type Prefab,
+  registerComponent,
+  sys,
+} from "@engine";
+import { contactLines } from "../agreement/contacts";
 import type { QQRuntime, QuickGameRuntime } from "../channels/PlatformInterface";
 import { PlatformList } from "../PlatformList";
-import { consentKey } from "./consent";
+import { consentKey, PRIVACY_CLAUSES, SERVICES_CLAUSES } from "./consent";
 
 /** The labels of a clause page, by node name. */
 const PAGE_LABELS = ["gameName", "companyName", "QQCode", "Email", "address"] as const;
@@ -49,6 +59,9 @@ export class AgreementWindow extends Component {
   privacyContent: Node | null = null;
   servicesContent: Node | null = null;
 
+  /** The pages whose clauses have come in or are on their way. */
+  private clausesAsked = new Set<Node>();
+
   onLoad(): void {
     this.mainContent ??= this.node.getChildByName("main_content");
     this.privacyContent ??= this.node.getChildByName("privacy_content");
@@ -83,6 +96,7 @@ export class AgreementWindow extends Component {
       const page = this.clauseStyle === 1 ? privacy : services;
       setActive(page, true);
       setActive(page?.getChildByName("closeButton"), true);
+      this.showClauses(page, this.clauseStyle === 1 ? PRIVACY_CLAUSES : SERVICES_CLAUSES);
       return;
     }
     setActive(main, true);
@@ -141,12 +155,33 @@ export class AgreementWindow extends Component {
     this.displayIndex = 1;
     setActive(this.privacyContent, false);
     setActive(this.servicesContent, true);
+    this.showClauses(this.servicesContent, SERVICES_CLAUSES);
   }
 
   executeShowPrivacyWindow(): void {
     this.displayIndex = 2;
     setActive(this.privacyContent, true);
     setActive(this.servicesContent, false);
+    this.showClauses(this.privacyContent, PRIVACY_CLAUSES);
+  }
+
+  /**
+   * Brings a page's clauses into its scrolling text the first time the page shows. Clauses that fail to
+   * arrive are logged and the page stays as it is, its buttons working; the next showing asks again.
+   */
+  private showClauses(page: Node | null, path: string): void {
+    const content = page?.getChildByPath("scroll/view/content");
+    if (!page || !content || this.clausesAsked.has(page)) return;
+    this.clausesAsked.add(page);
+    assetManager.load<Prefab>(path, "prefab", (err, prefab) => {
+      if (err || !prefab) {
+        this.clausesAsked.delete(page);
+        console.error("加载协议条款失败", err?.message ?? "");
+        return;
+      }
+      if (!content.isValid) return;
+      for (const paragraph of [...instantiate(prefab).children]) content.addChild(paragraph);
+    });
   }
 
   /** Stores the consent, runs the continuation, then removes the window. */

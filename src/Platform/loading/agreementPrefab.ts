@@ -1,8 +1,7 @@
 import { assetManager, director, Layout, makeNode, type Node, ScrollView } from "@engine";
-import { type AgreementPage, privacyPolicy, serviceAgreement } from "../agreement";
 import { AgreementWindow } from "./AgreementWindow";
 import { DialogIn } from "./badges";
-import { AGREEMENT_PREFAB } from "./consent";
+import { AGREEMENT_PREFAB, PRIVACY_CLAUSES, SERVICES_CLAUSES } from "./consent";
 import { asButton, blockTouches, lazySpriteNode, textNode } from "./ui";
 
 /** Pictures of the consent window (the loading scene preloads them). */
@@ -15,9 +14,11 @@ export const AGREEMENT_ART = {
   close: "Collection/textures/common/btnClose",
 } as const;
 
+/** Width of a page's scrolling clause text. */
+export const CLAUSE_WIDTH = 630;
 const INK = "#4a4370";
 const LINK = "#2f6fe0";
-const RED = "#e03131";
+export const CLAUSE_COLORS = { ink: INK, highlight: "#e03131" } as const;
 
 const INTRO_UPDATED =
   "亲爱的玩家，根据最新的法律法规，我们更新了《服务协议》和《隐私政策》。《服务协议》说明了为向您展示广告，本游戏会收集设备型号、系统版本、设备标识符等设备信息；《隐私政策》说明了我们会与第三方广告和统计服务商共享上述信息，以及这些信息的存储和保护方式。请您仔细阅读并充分理解，点击“同意”即表示您已阅读并同意全部内容。";
@@ -58,8 +59,11 @@ function intro(root: Node, name: string, text: string): Node {
   ]);
 }
 
-/** The scrolling clause text: headings, paragraphs, the highlighted section in red. */
-function clauseScroll(page: AgreementPage, width: number, height: number, y: number): Node {
+/**
+ * The scrolling clause text, empty: the page's clauses (headings, paragraphs) come into its content when the
+ * page first shows.
+ */
+function clauseScroll(width: number, height: number, y: number): Node {
   const content = makeNode("content", { width: width - 20, height: 10, anchorY: 1, y: height / 2 });
   const layout = content.addComponent(Layout);
   layout.type = "vertical";
@@ -67,17 +71,6 @@ function clauseScroll(page: AgreementPage, width: number, height: number, y: num
   layout.spacingY = 14;
   layout.paddingTop = 10;
   layout.paddingBottom = 20;
-  const wrap = width - 40;
-  let i = 0;
-  for (const section of page.sections) {
-    const color = section.highlight ? RED : INK;
-    content.addChild(
-      textNode(`p${i++}`, section.heading, { fontSize: 28, bold: true, color, wrapWidth: wrap, align: "left" }),
-    );
-    for (const p of section.paragraphs) {
-      content.addChild(textNode(`p${i++}`, p, { fontSize: 24, lineHeight: 36, color, wrapWidth: wrap, align: "left" }));
-    }
-  }
   const view = makeNode("view", { width, height }, [content]);
   const scroll = makeNode("scroll", { y, width, height }, [view]);
   const sv = scroll.addComponent(ScrollView);
@@ -88,7 +81,7 @@ function clauseScroll(page: AgreementPage, width: number, height: number, y: num
 }
 
 /** One clause page: title, the five contact labels, the text, a close button and the agree/refuse group. */
-function clausePage(root: Node, name: string, title: string, page: AgreementPage): Node {
+function clausePage(root: Node, name: string, title: string): Node {
   const label = (n: string, text: string, y: number) =>
     textNode(
       n,
@@ -105,7 +98,7 @@ function clausePage(root: Node, name: string, title: string, page: AgreementPage
     label("QQCode", "QQ：", 347),
     label("Email", "邮箱：", 309),
     label("address", "地址：", 271),
-    clauseScroll(page, 630, 600, -120),
+    clauseScroll(CLAUSE_WIDTH, 600, -120),
     close,
     makeNode("buttons", { y: -498 }, [
       windowButton(root, "refuseButton", AGREEMENT_ART.refuse, "不同意", -140, 0),
@@ -135,9 +128,8 @@ export function createAgreementWindow(): Node {
     ]),
   ]);
   main.addComponent(DialogIn);
-  const app = globalThis.App;
-  const privacy = clausePage(root, "privacy_content", "隐私政策", privacyPolicy(app));
-  const services = clausePage(root, "services_content", "服务协议", serviceAgreement(app));
+  const privacy = clausePage(root, "privacy_content", "隐私政策");
+  const services = clausePage(root, "services_content", "服务协议");
   root.addChild(backdrop);
   root.addChild(main);
   root.addChild(privacy);
@@ -149,7 +141,8 @@ export function createAgreementWindow(): Node {
   return root;
 }
 
-/** Registers the consent window under its prefab path. */
+/** Registers the consent window under its prefab path, and the chunk of the pages' clauses. */
 export function registerAgreementWindow(): void {
   assetManager.registerPrefabFactory(AGREEMENT_PREFAB, createAgreementWindow);
+  assetManager.registerPrefabChunk([PRIVACY_CLAUSES, SERVICES_CLAUSES], () => import("./clauses"));
 }

@@ -3,6 +3,9 @@ import { PlatformList } from "../PlatformList";
 
 /** The consent window prefab. */
 export const AGREEMENT_PREFAB = "Platform/Prefabs/comment/policy/AgreementWindow";
+/** The clauses of the window's two pages, prefabs of a chunk of their own that a page loads when it first shows. */
+export const PRIVACY_CLAUSES = "Platform/Prefabs/comment/policy/privacyClauses";
+export const SERVICES_CLAUSES = "Platform/Prefabs/comment/policy/servicesClauses";
 
 /** The channels that ask for consent at start-up. */
 export const CONSENT_CHANNELS: ReadonlySet<PlatformList> = new Set([
