@@ -9,6 +9,7 @@ import "./kit_games/kit/start";
 import "./Collection/scripts/ui/CollectionDialogLoading";
 import { registerBundles } from "./bundles";
 import { registerCollection } from "./Collection/index";
+import { registerBusStation } from "./Depotknot/index";
 import { registerErase } from "./erase/index";
 import { registerHoopstar } from "./Hoopstar/index";
 import { registerRestroom } from "./kit_games/restroom/index";
@@ -36,6 +37,7 @@ export async function registerApp(channelName: string = import.meta.env.VITE_CHA
   registerOneStroke();
   registerTileMatch();
   registerWaterSort();
+  registerBusStation();
   registerErase();
   registerHoopstar();
   registerCoinMerge();

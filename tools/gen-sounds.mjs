@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { coinClips } from "./sfx-coin.mjs";
+import { busClips } from "./sounds-bus.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
 import { kitGameClips } from "./sounds-kitgames.mjs";
 import { pairingClips } from "./sounds-pairing.mjs";
@@ -473,6 +474,8 @@ const CLIPS = {
   "LinetraceRes/music/button": pop(1.05),
   "LinetraceRes/music/winGame": jingle("E5"),
   "LinetraceRes/music/loseGame": fail("F4"),
+  // bus station (mode 14): tools/sounds-bus.mjs
+  ...busClips({ voice, doc, bell, whoosh, f, jingle, fail, tick }),
   // basketball swipe puzzle (mode 16), in its own file
   ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
   // restroom and fruit games (modes 15 and 19)
