@@ -17,8 +17,14 @@
 //              the intro (director.tick with its render), over eight intros.
 //   water      the water-sort play scene on its level with the most bottles, pouring without a pause: the
 //              median cost of a frame of a running pour (script, then with the canvas rasterised).
+//   bus        the bus-station game's play scene on level 5 (50 vehicles), mid-play (the game's tap policy
+//              taps the next vehicle whenever none drives): the median cost of one frame's script
+//              (director.tick with its render calls), and with the canvas rasterised.
+//   erase      the erase game's play scene on level 2, its cover under an inverted Graphics stencil: the median
+//              cost of a frame with the stencil empty, with a held stroke of 600 segments, and while rubbing
+//              (one more touch move a frame) on top of them (script, then with the canvas rasterised).
 //
-//   npm run bench [-- --case frame|physics|collision|water|tile] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths --rounds 5]
+//   npm run bench [-- --case frame|physics|collision|water|tile|erase|bus] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths --rounds 5]
 //
 // Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -206,6 +212,40 @@ async function main() {
       console.log(
         `  with the canvas rasterised each frame:        median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`,
       );
+    }
+    if (!only || only === "erase") {
+      const r = await run(new URLSearchParams({ case: "erase", frames: String(frames), warmup: String(warmup) }));
+      console.log(
+        `erase: level ${r.level}, ${r.points} sample points, a held stroke of ${r.segments} segments ` +
+          `(${r.segmentsAtEnd} after rubbing on, ${r.covered} % covered), ${r.frames} frames each, ` +
+          `canvas ${r.canvas.width} x ${r.canvas.height} px`,
+      );
+      for (const [what, k] of [
+        ["empty stencil:         ", "empty"],
+        ["600 segments, held:    ", "held"],
+        ["rubbing, a move a frame:", "rubbing"],
+      ]) {
+        console.log(
+          `  ${what} script median ${ms(r[k].tick.median)}, p90 ${ms(r[k].tick.p90)}; ` +
+            `rasterised median ${ms(r[k].flushed.median)}`,
+        );
+      }
+    }
+    if (!only || only === "bus") {
+      const r = await run(new URLSearchParams({ case: "bus", frames: String(frames), warmup: String(warmup) }));
+      console.log(
+        `bus: level ${r.level}, ${r.vehicles} vehicles (${r.nodes} nodes), ${r.frames} frames after ${r.warmup} ` +
+          `warm-up; ${r.taps} taps, a vehicle driving in ${r.drivingFrames} frames, passengers running in ` +
+          `${r.runningFrames}; ${r.parked} parked and ${r.gone} gone at the end`,
+      );
+      console.log(
+        `  frame script (update + tweens + collisions + render calls): median ${ms(r.tick.median)}, p90 ${ms(r.tick.p90)}`,
+      );
+      console.log(
+        `  of it the collision phase: median ${ms(r.collision.median)}; the render calls: median ${ms(r.render.median)}`,
+      );
+      console.log(`  with the canvas rasterised: median ${ms(r.flushed.median)}, p90 ${ms(r.flushed.p90)}`);
+      console.log(`  a tap (the tap policy's choice and the tap, between frames): median ${ms(r.tap.median)}`);
     }
   } finally {
     await browser.close();

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { coinClips } from "./sfx-coin.mjs";
+import { busClips } from "./sounds-bus.mjs";
 import { hoopClips } from "./sounds-hoop.mjs";
 import { kitGameClips } from "./sounds-kitgames.mjs";
 import { pairingClips } from "./sounds-pairing.mjs";
@@ -384,6 +385,63 @@ function homeMusic() {
   return doc(v, { duration: 16, seed: 21 });
 }
 
+// ---- erase game (modes 4 to 13) ----
+
+/** Rubbing with an eraser: three quick scrubs of band-limited noise; played again while the finger moves. */
+const eraserRub = doc(
+  [0, 0.11, 0.22].flatMap((t, i) => [
+    voice("noise", t, 0.07, 2600 - i * 300, {
+      freqEnd: 1500,
+      volume: 0.32,
+      attack: 0.015,
+      decay: 0.05,
+      sustain: 0.3,
+      release: 0.03,
+    }),
+    voice("noise", t + 0.02, 0.04, 6000, { volume: 0.08, attack: 0.005, decay: 0.04, sustain: 0, release: 0.02 }),
+  ]),
+  { seed: 17 },
+);
+
+/** The success mark: a bright leap up with a shimmer. */
+const markYes = doc([
+  pluck("triangle", 0, "E5", 0.12, 0.4),
+  pluck("triangle", 0.09, "A5", 0.22, 0.42),
+  ...bell(0.09, "A6", 0.4, 0.2),
+  ...bell(0.16, "E7", 0.3, 0.1),
+  whoosh(0.05, 0.3, 3000, 10000, 0.06),
+]);
+
+/** The failure mark: two dull buzzes stepping down. */
+const markNo = doc([
+  voice("square", 0, 0.12, f("A3"), {
+    duty: 0.35,
+    volume: 0.16,
+    attack: 0.005,
+    decay: 0.1,
+    sustain: 0.5,
+    release: 0.05,
+  }),
+  voice("triangle", 0, 0.12, f("A3"), { volume: 0.3, attack: 0.005, decay: 0.1, sustain: 0.5, release: 0.05 }),
+  voice("square", 0.17, 0.22, f("E3"), {
+    freqEnd: f("D3"),
+    duty: 0.35,
+    volume: 0.16,
+    attack: 0.005,
+    decay: 0.15,
+    sustain: 0.5,
+    release: 0.08,
+  }),
+  voice("triangle", 0.17, 0.22, f("E3"), {
+    freqEnd: f("D3"),
+    volume: 0.3,
+    attack: 0.005,
+    decay: 0.15,
+    sustain: 0.5,
+    release: 0.08,
+  }),
+]);
+
 // ---- what goes where (asset path without ".sfx.json"; the last part is the clip name) ----
 
 const CLIPS = {
@@ -416,10 +474,18 @@ const CLIPS = {
   "LinetraceRes/music/button": pop(1.05),
   "LinetraceRes/music/winGame": jingle("E5"),
   "LinetraceRes/music/loseGame": fail("F4"),
+  // bus station (mode 14): tools/sounds-bus.mjs
+  ...busClips({ voice, doc, bell, whoosh, f, jingle, fail, tick }),
   // basketball swipe puzzle (mode 16), in its own file
   ...hoopClips({ voice, pluck, bell, whoosh, doc, f, pop, jingle }),
   // restroom and fruit games (modes 15 and 19)
   ...kitGameClips({ voice, pluck, bell, whoosh, doc, f, pop, tick, sparkle, jingle, fail }),
+  // erase to reveal (modes 4 to 13)
+  "WipeawayRes/music/eraser": eraserRub,
+  "WipeawayRes/music/yes": markYes,
+  "WipeawayRes/music/no": markNo,
+  "WipeawayRes/music/win": jingle("G5"),
+  "WipeawayRes/music/button": pop(1.05),
 };
 
 // coin-stack merge (mode 17)

@@ -28,6 +28,10 @@ export abstract class Collider extends Component {
   private _offset: Vec2 = new Vec2();
   #world: ColliderWorld = { points: [], position: new Vec2(), radius: 0, aabb: new Rect(), matrix: new Mat() };
   #seq = 0;
+  /** @internal the outline changed at the last `_updateWorld`, or the shape (re)joined before it */
+  _moved = true;
+  /** @internal the shape joined (or joined again) since the last `_updateWorld` */
+  _joined = true;
 
   /** @internal registration number while the shape takes part (0 when it does not) */
   get _seq(): number {
@@ -64,11 +68,15 @@ export abstract class Collider extends Component {
     const m = worldMatrixInto(this.node, w.matrix);
     const ox = this.offset.x;
     const oy = this.offset.y;
-    w.position.x = m.a * ox + m.c * oy + m.tx;
-    w.position.y = m.b * ox + m.d * oy + m.ty;
+    const px = m.a * ox + m.c * oy + m.tx;
+    const py = m.b * ox + m.d * oy + m.ty;
+    let moved = px !== w.position.x || py !== w.position.y;
+    w.position.x = px;
+    w.position.y = py;
     const local = this.localPoints();
     const pts = w.points;
     if (pts.length !== local.length) {
+      moved = true;
       pts.length = local.length;
       for (let i = 0; i < pts.length; i++) pts[i] ??= new Vec2();
     }
@@ -80,6 +88,7 @@ export abstract class Collider extends Component {
       const p = local[i];
       const x = m.a * p.x + m.c * p.y + m.tx;
       const y = m.b * p.x + m.d * p.y + m.ty;
+      if (pts[i].x !== x || pts[i].y !== y) moved = true;
       pts[i].x = x;
       pts[i].y = y;
       if (x < x0) x0 = x;
@@ -92,6 +101,8 @@ export abstract class Collider extends Component {
       x0 = x1 = w.position.x;
       y0 = y1 = w.position.y;
     }
+    this._moved = moved || this._joined;
+    this._joined = false;
     w.aabb.x = x0;
     w.aabb.y = y0;
     w.aabb.width = x1 - x0;
@@ -126,10 +137,12 @@ export class CircleCollider extends Collider {
     return [];
   }
   _updateWorld(): void {
+    const before = this.world.radius;
     super._updateWorld();
     const w = this.world;
     const m = w.matrix;
     const r = this.radius * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    if (r !== before) this._moved = true;
     w.radius = r;
     w.aabb.x = w.position.x - r;
     w.aabb.y = w.position.y - r;

@@ -48,7 +48,8 @@ function callOn(node: Node, event: CollisionEvent, other: Collider, self: Collid
  * shape's world outline, finds the overlapping pairs (a sort and sweep on the boxes, then the exact test) and
  * reports enter, stay and exit to the components of both nodes as (other, self), pairs in the order of the
  * shapes' registration. Shapes of one node never collide with each other; shapes of a node and of its
- * ancestors or descendants do.
+ * ancestors or descendants do. A pair whose two outlines did not change since the last phase is not tested
+ * again: it touches if it touched then.
  */
 class CollisionManager {
   enabledDebugDraw = false;
@@ -71,6 +72,7 @@ class CollisionManager {
   _add(c: Collider): void {
     if (c._seq) return;
     c._seq = this.nextSeq++;
+    c._joined = true;
     this.colliders.push(c);
     this.sweep.push(c);
   }
@@ -103,10 +105,13 @@ class CollisionManager {
         const bb = b.world.aabb;
         if (bb.x > right) break;
         if (bb.y > ba.y + ba.height || ba.y > bb.y + bb.height) continue;
-        if (a.node === b.node || !overlaps(a, b)) continue;
+        if (a.node === b.node) continue;
         const lo = a._seq < b._seq ? a : b;
         const hi = lo === a ? b : a;
-        touching.push({ key: lo._seq * SEQ_SPAN + hi._seq, a: lo, b: hi });
+        const key = lo._seq * SEQ_SPAN + hi._seq;
+        // two outlines that did not change since the last phase stand as they stood then
+        const hit = a._moved || b._moved ? overlaps(a, b) : this.contacts.has(key);
+        if (hit) touching.push({ key, a: lo, b: hi });
       }
     }
     const events: { pair: Pair; event: CollisionEvent }[] = [];

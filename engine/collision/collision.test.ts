@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import {
   BoxCollider,
   CircleCollider,
@@ -266,6 +266,60 @@ describe("collision callbacks", () => {
     h.advance(0.5);
     expect(log).toEqual([]);
     collisionManager.enabled = true;
+    h.advance(h.frame);
+    expect(log).toEqual(["enter A B 0 0", "enter B A 0 0"]);
+  });
+});
+
+describe("shapes at rest", () => {
+  test("a pair whose outlines stand still is not tested again; it stays, and a change of either is seen", () => {
+    const tests = vi.spyOn(Intersection, "polygonPolygon");
+    const a = shapeNode("A", "polygon", 0);
+    const b = shapeNode("B", "polygon", 60);
+    const far = shapeNode("C", "polygon", 400);
+    h.advance(h.frame);
+    expect(log).toEqual(["enter A B 0 0", "enter B A 0 0"]);
+    const first = tests.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    log.length = 0;
+    h.advance(3 * h.frame);
+    expect(tests.mock.calls.length).toBe(first);
+    expect(log.filter((l) => l.startsWith("stay A B"))).toHaveLength(3);
+    // a parent that moves moves its child's outline
+    const holder = new Node("holder");
+    canvas.addChild(holder);
+    far.removeFromParent();
+    holder.addChild(far);
+    holder.x = -340;
+    log.length = 0;
+    h.advance(h.frame);
+    expect(log).toContain("enter C B 0 0");
+    // new points on a node that stays where it is
+    log.length = 0;
+    b.getComponent(PolygonCollider)!.points = [
+      { x: 100, y: -10 },
+      { x: 120, y: 0 },
+      { x: 100, y: 10 },
+    ];
+    h.advance(h.frame);
+    expect(log).toContain("exit A B 0 0");
+    // a shape switched off and on again at the same place meets its partner anew
+    log.length = 0;
+    const shape = a.getComponent(PolygonCollider)!;
+    shape.enabled = false;
+    h.advance(h.frame);
+    shape.enabled = true;
+    h.advance(h.frame);
+    expect(log).toContain("enter A C 0 0");
+    tests.mockRestore();
+  });
+
+  test("a circle that grows while its node stands still is tested again", () => {
+    shapeNode("A", "circle", 0);
+    const b = shapeNode("B", "circle", 150);
+    h.advance(h.frame);
+    expect(log).toEqual([]);
+    b.getComponent(CircleCollider)!.radius = 120;
     h.advance(h.frame);
     expect(log).toEqual(["enter A B 0 0", "enter B A 0 0"]);
   });

@@ -86,6 +86,10 @@ export class Scheduler {
   clear(): void {
     this.timers = [];
   }
+  /** Number of timers still to fire. */
+  get count(): number {
+    return this.timers.filter((t) => t.alive).length;
+  }
 
   /** Runs the timer phase of one frame of length dt; `paused`: only the timers that run while paused. */
   tick(dt: number, paused = false): void {

@@ -1,6 +1,8 @@
 import type { Node } from "../core/Node";
 import { type AnyCanvas, type Ctx2D, makeCanvas } from "./canvasFactory";
-import { Graphics, replay } from "./Graphics";
+import { Graphics } from "./Graphics";
+import { keptStencilOf } from "./KeptStencil";
+import { childrenPixelBox, type WorldToCanvas } from "./layerBounds";
 import { Mask } from "./Mask";
 import { RenderComponent, renderCounters, renderState } from "./RenderComponent";
 
@@ -19,7 +21,8 @@ export const renderStats = renderCounters;
 
 type Layer = { canvas: AnyCanvas; ctx: Ctx2D };
 const layers: (Layer | null)[] = [];
-const stencils: (Layer | null)[] = [];
+/** World space on the canvas of the frame being drawn. */
+const toCanvas: WorldToCanvas = { s: 1, ox: 0, oy: 0 };
 let depth = 0;
 
 function layerAt(pool: (Layer | null)[], i: number, w: number, h: number): Layer | null {
@@ -34,7 +37,7 @@ function layerAt(pool: (Layer | null)[], i: number, w: number, h: number): Layer
 /**
  * Draws the active tree of `scene`: world y up with its origin at the bottom-left of the visible area,
  * children by zIndex then sibling order, opacity multiplied down the tree, masks clipping their
- * children. Each enabled render component is called with its node's world transform set on the context
+ * children (a Graphics stencil through its kept bitmap, ./KeptStencil). Each enabled render component is called with its node's world transform set on the context
  * and the node's cascaded opacity (0 to 1). The caller clears the canvas.
  */
 export function renderScene(ctx: CanvasRenderingContext2D, scene: Node, view: RenderView): void {
@@ -46,6 +49,9 @@ export function renderScene(ctx: CanvasRenderingContext2D, scene: Node, view: Re
   renderStats.copies = 0;
   renderState.identity = false;
   depth = 0;
+  toCanvas.s = s;
+  toCanvas.ox = view.offsetX;
+  toCanvas.oy = view.offsetY + s * view.height;
   visit(ctx, scene, s, 0, 0, -s, view.offsetX, view.offsetY + s * view.height, 1);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
@@ -135,33 +141,31 @@ function visit(
     const w = canvas.width;
     const h = canvas.height;
     const layer = layerAt(layers, depth, w, h);
-    const st = layer && layerAt(stencils, depth, w, h);
-    if (layer && st) {
+    const kept = layer && keptStencilOf(stencil).update(stencil.commands, a, b, c, d, e, f, w, h);
+    if (layer && kept) {
       renderStats.layers++;
       const lctx = layer.ctx;
       lctx.setTransform(1, 0, 0, 1, 0, 0);
       lctx.globalCompositeOperation = "source-over";
       lctx.globalAlpha = 1;
-      lctx.clearRect(0, 0, w, h);
+      // only the pixels the children can draw on are cleared, composited and copied (the layer is shared
+      // by the masks of this depth, and what another left outside this box is never copied)
+      const box = childrenPixelBox(n, toCanvas, w, h) ?? { x: 0, y: 0, w, h };
+      if (box.w === 0 || box.h === 0) return;
+      lctx.clearRect(box.x, box.y, box.w, box.h);
       rs.identity = true;
       depth++;
       for (let i = 0; i < sorted.length; i++) visit(lctx, sorted[i], a, b, c, d, e, f, alpha);
       depth--;
-      const sctx = st.ctx;
-      sctx.setTransform(1, 0, 0, 1, 0, 0);
-      sctx.globalAlpha = 1;
-      sctx.clearRect(0, 0, w, h);
-      sctx.setTransform(a, b, c, d, e, f);
-      replay(sctx, stencil.commands, true);
       lctx.setTransform(1, 0, 0, 1, 0, 0);
       lctx.globalAlpha = 1;
       lctx.globalCompositeOperation = mask.inverted ? "destination-out" : "destination-in";
-      lctx.drawImage(st.canvas, 0, 0);
+      lctx.drawImage(kept, box.x, box.y, box.w, box.h, box.x, box.y, box.w, box.h);
       lctx.globalCompositeOperation = "source-over";
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       rs.identity = true;
       ctx.globalAlpha = 1;
-      ctx.drawImage(layer.canvas, 0, 0);
+      ctx.drawImage(layer.canvas, box.x, box.y, box.w, box.h, box.x, box.y, box.w, box.h);
       return;
     }
   }

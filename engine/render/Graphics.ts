@@ -198,33 +198,48 @@ function addPath(ctx: CanvasRenderingContext2D, c: GfxCommand): void {
 
 /**
  * Replays commands on a context whose transform is the node's local space. With `stencil`, everything
- * paints opaque (for masks).
+ * paints opaque (for masks). To go on from an earlier replay, `from` is the start of the path that replay
+ * left open (its answer) and `paintFrom` the first command it had not seen: the open path is rebuilt and
+ * only the strokes and fills from `paintFrom` on paint. Answers where the last path starts.
  */
-export function replay(ctx: CanvasRenderingContext2D, cmds: readonly GfxCommand[], stencil: boolean): void {
+export function replay(
+  ctx: CanvasRenderingContext2D,
+  cmds: readonly GfxCommand[],
+  stencil: boolean,
+  from = 0,
+  paintFrom = 0,
+): number {
   let consumed = false;
+  let pathStart = from;
   ctx.beginPath();
-  for (let i = 0; i < cmds.length; i++) {
+  for (let i = from; i < cmds.length; i++) {
     const c = cmds[i];
     if (c.op === "stroke") {
-      ctx.lineWidth = c.lineWidth;
-      ctx.lineCap = c.lineCap;
-      ctx.lineJoin = c.lineJoin;
-      ctx.miterLimit = c.miterLimit;
-      ctx.strokeStyle = stencil ? "#fff" : c.css;
-      ctx.stroke();
+      if (i >= paintFrom) {
+        ctx.lineWidth = c.lineWidth;
+        ctx.lineCap = c.lineCap;
+        ctx.lineJoin = c.lineJoin;
+        ctx.miterLimit = c.miterLimit;
+        ctx.strokeStyle = stencil ? "#fff" : c.css;
+        ctx.stroke();
+      }
       consumed = true;
     } else if (c.op === "fill") {
-      ctx.fillStyle = stencil ? "#fff" : c.css;
-      ctx.fill();
+      if (i >= paintFrom) {
+        ctx.fillStyle = stencil ? "#fff" : c.css;
+        ctx.fill();
+      }
       consumed = true;
     } else {
       if (consumed && STARTS.has(c.op)) {
         ctx.beginPath();
         consumed = false;
+        pathStart = i;
       }
       addPath(ctx, c);
     }
   }
+  return pathStart;
 }
 
 /** Adds the paths that fills would paint, for clipping (strokes are left out). */

@@ -1,13 +1,25 @@
 /** Test support for the facade: a fresh run on the headless engine with a manual clock and a known random source. */
-import { director, type Node, type RecordingAudioBackend, seededRandom } from "@engine";
+import {
+  type AudioClip,
+  assetManager,
+  audioEngine,
+  createCanvasScene,
+  director,
+  engineTime,
+  type ManifestEntry,
+  type Node,
+  RecordingAudioBackend,
+  seededRandom,
+} from "@engine";
 import { recordConsoleError } from "@engine/testing/errors";
+import { eagerManifest } from "@engine/testing/manifest";
 import { vi } from "vitest";
 import { createHeadless, type Headless } from "../../engine/testing/headless";
 import { installNativeShell, type NativeOS, type NativeShell } from "../../host/native/NativeShell";
 import { AppList } from "./AppList";
 import { unregisterAdapter } from "./channels/PlatformInterface";
 import { clearRunGlobals, installBundleGlobals } from "./globals";
-import type { PlatformList } from "./PlatformList";
+import { PlatformList } from "./PlatformList";
 import { PlatformUtils } from "./PlatformUtils";
 
 export const EPOCH = 1_700_000_000_000;
@@ -106,4 +118,51 @@ export function effectsSince(run: { audio: RecordingAudioBackend }, from = 0): s
     .slice(from)
     .filter((e) => e.op === "start")
     .map((e) => e.clip);
+}
+
+/** A run of a game's scene tests, with the sounds it plays. */
+export interface GameRun extends Run {
+  audio: RecordingAudioBackend;
+}
+
+/** What a game's scene tests start from. */
+export interface GameRunSetup {
+  /** Defines the game's globals afresh (and sets what else the game's tests start from). */
+  install(): void;
+  /** The game's audio folder and the clips of it that go into the sound list. */
+  folder: string;
+  clips: readonly string[];
+  /** The game's sound list, once installed. */
+  soundList(): AudioClip[];
+  /** Registers the game's scenes. */
+  register(): void;
+  /** Prefab documents served in place of the shipped ones, by asset path; null: no such asset. */
+  documents?: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * A fresh run for a game's scene tests: the facade's run on channel 无, the sounds on a recording back end,
+ * the game's globals with its clips, its scenes, and a stand-in for the hub's menu, where games return.
+ */
+export async function startGameRun(setup: GameRunSetup): Promise<GameRun> {
+  const run = startRun(PlatformList.无);
+  if (setup.documents) {
+    const docs = setup.documents;
+    const entries: ManifestEntry[] = eagerManifest().filter((e) => !(e.path in docs));
+    for (const [path, doc] of Object.entries(docs)) {
+      if (doc !== null) entries.push({ path, type: "prefab", load: () => JSON.stringify(doc) });
+    }
+    assetManager.setSource(entries);
+  }
+  const audio = new RecordingAudioBackend(() => engineTime());
+  audioEngine.setBackend(audio);
+  setup.install();
+  const clips = (await Promise.all(
+    setup.clips.map((n) => assetManager.loadAsync(`${setup.folder}/${n}`, "audio")),
+  )) as AudioClip[];
+  setup.soundList().push(...clips);
+  setup.register();
+  const menu = "CollectionMenu";
+  if (!director.hasScene(menu)) director.registerScene(menu, () => createCanvasScene(menu).scene);
+  return { ...run, audio };
 }

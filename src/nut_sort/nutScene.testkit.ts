@@ -1,23 +1,14 @@
 /** Test support for the nut game's scenes: a fresh run on the headless engine with the game's globals. */
-import {
-  type AudioClip,
-  assetManager,
-  audioEngine,
-  createCanvasScene,
-  director,
-  engineTime,
-  type Node,
-  RecordingAudioBackend,
-} from "@engine";
-import { PlatformList } from "../Platform/PlatformList";
+import { director, type Node } from "@engine";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
 import {
   effectsSince,
+  type GameRun,
   openSceneAndWait,
   type Run,
   sceneNode,
-  startRun,
+  startGameRun,
   until,
 } from "../Platform/PlatformUtils.testkit";
 import type { BoltworkGameJS } from "./BoltworkGameJS";
@@ -29,29 +20,23 @@ import type { Step } from "./rules/solver.testutil";
 
 export const MENU_SCENE = "CollectionMenu";
 
-export interface NutRun extends Run {
-  audio: RecordingAudioBackend;
-}
+export type NutRun = GameRun;
 
 /** A fresh run: headless engine, facade without a native host, the nut game's globals and sounds. */
-export async function startNutRun(record?: { normal: number }): Promise<NutRun> {
-  const run = startRun(PlatformList.无);
-  const audio = new RecordingAudioBackend(() => engineTime());
-  audioEngine.setBackend(audio);
-  installBWRKGlobals();
-  globalThis.gameType = "开始游戏";
-  globalThis.chooseLevelNum = undefined;
-  globalThis.BoltworkGameJS = undefined;
-  const clips = (await Promise.all(
-    ["button", "down", "craft", "winGame", "loseGame"].map((n) =>
-      assetManager.loadAsync(`BoltworkRes/music/${n}`, "audio"),
-    ),
-  )) as AudioClip[];
-  globalThis.BWRKSoundMgr.soundList.push(...clips);
-  if (record) globalThis.BWRKStorageInfo.BWRKLevelTypeNumArr[0].levelNum = record.normal;
-  registerNutSort();
-  if (!director.hasScene(MENU_SCENE)) director.registerScene(MENU_SCENE, () => createCanvasScene(MENU_SCENE).scene);
-  return { ...run, audio };
+export function startNutRun(record?: { normal: number }): Promise<NutRun> {
+  return startGameRun({
+    install() {
+      installBWRKGlobals();
+      globalThis.gameType = "开始游戏";
+      globalThis.chooseLevelNum = undefined;
+      globalThis.BoltworkGameJS = undefined;
+      if (record) globalThis.BWRKStorageInfo.BWRKLevelTypeNumArr[0].levelNum = record.normal;
+    },
+    folder: "BoltworkRes/music",
+    clips: ["button", "down", "craft", "winGame", "loseGame"],
+    soundList: () => globalThis.BWRKSoundMgr.soundList,
+    register: registerNutSort,
+  });
 }
 
 export { effectsSince, sceneNode, until };

@@ -1,25 +1,15 @@
 /** Test support for the tile game's scenes: a fresh run on the headless engine with the game's globals. */
-import {
-  type AudioClip,
-  assetManager,
-  audioEngine,
-  createCanvasScene,
-  director,
-  engineTime,
-  type Node,
-  RecordingAudioBackend,
-  seededRandom,
-} from "@engine";
+import { director, type Node, seededRandom } from "@engine";
 import { vi } from "vitest";
-import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
 import {
   effectsSince,
+  type GameRun,
   openSceneAndWait,
   type Run,
   sceneNode,
-  startRun,
+  startGameRun,
   until,
 } from "../Platform/PlatformUtils.testkit";
 import { registerTileMatch } from "./index";
@@ -35,32 +25,28 @@ export const MENU_SCENE = "CollectionMenu";
 export const LEVEL_SCENE = "Tilepilelevel";
 export const GAME_SCENE = "Tilestack";
 
-export interface TileRun extends Run {
-  audio: RecordingAudioBackend;
-}
+export type TileRun = GameRun;
 
 /**
  * A fresh run: headless engine, facade without a native host, the tile game's globals and sounds, a fresh
  * model and an empty pool; the record may start with some of its fields set.
  */
-export async function startTileRun(record: Partial<TLSKStorageRecord> = {}): Promise<TileRun> {
-  const run = startRun(PlatformList.无);
-  // the dealing order and the shuffle draw from Math.random: a known source makes the boards repeat
-  vi.spyOn(Math, "random").mockImplementation(seededRandom(7));
-  const audio = new RecordingAudioBackend(() => engineTime());
-  audioEngine.setBackend(audio);
-  installTLSKGlobals();
-  Object.assign(globalThis.TLSKStorageInfo, record);
-  globalThis.levelIdNum = undefined;
-  global_model.game = new game_model();
-  game_core.pool.clear();
-  const clips = (await Promise.all(
-    TILE_CLIPS.map((n) => assetManager.loadAsync(`Tilestack/Audios/${n}`, "audio")),
-  )) as AudioClip[];
-  globalThis.TLSKSoundMgr.soundList.push(...clips);
-  registerTileMatch();
-  if (!director.hasScene(MENU_SCENE)) director.registerScene(MENU_SCENE, () => createCanvasScene(MENU_SCENE).scene);
-  return { ...run, audio };
+export function startTileRun(record: Partial<TLSKStorageRecord> = {}): Promise<TileRun> {
+  return startGameRun({
+    install() {
+      // the dealing order and the shuffle draw from Math.random: a known source makes the boards repeat
+      vi.spyOn(Math, "random").mockImplementation(seededRandom(7));
+      installTLSKGlobals();
+      Object.assign(globalThis.TLSKStorageInfo, record);
+      globalThis.levelIdNum = undefined;
+      global_model.game = new game_model();
+      game_core.pool.clear();
+    },
+    folder: "Tilestack/Audios",
+    clips: TILE_CLIPS,
+    soundList: () => globalThis.TLSKSoundMgr.soundList,
+    register: registerTileMatch,
+  });
 }
 
 export { effectsSince, sceneNode, until };

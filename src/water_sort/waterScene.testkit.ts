@@ -1,22 +1,9 @@
 /** Test support for the water game's scenes: a fresh run on the headless engine with the game's globals. */
-import {
-  type AudioClip,
-  assetManager,
-  audioEngine,
-  createCanvasScene,
-  director,
-  engineTime,
-  Label,
-  type ManifestEntry,
-  type Node,
-  RecordingAudioBackend,
-} from "@engine";
-import { eagerManifest } from "@engine/testing/manifest";
+import { director, Label, type Node } from "@engine";
 import { openScene as openHubScene, runUntil } from "../Collection/hub.testkit";
-import { PlatformList } from "../Platform/PlatformList";
 // the first subpackage's scene components, which the app has loaded before any game opens
 import "../subpackages/bao1/index";
-import { type Run, startRun } from "../Platform/PlatformUtils.testkit";
+import { type GameRun, type Run, startGameRun } from "../Platform/PlatformUtils.testkit";
 import { type FKPRStorageRecord, installFKPRGlobals } from "./FKPRStorgeInfo";
 import { FlaskpourGameJS } from "./FlaskpourGameJS";
 import { registerWaterSort } from "./index";
@@ -31,9 +18,7 @@ export const GAME_SCENE = "FlaskpourGame";
 /** The game's clips. */
 export const CLIPS = ["button", "daoShui", "enough", "newBottle", "winGame"] as const;
 
-export interface WaterRun extends Run {
-  audio: RecordingAudioBackend;
-}
+export type WaterRun = GameRun;
 
 export interface WaterRunOptions {
   /** Fields of the live record. */
@@ -43,29 +28,22 @@ export interface WaterRunOptions {
 }
 
 /** A fresh run: headless engine, facade without a native host, the water game's globals and clips. */
-export async function startWaterRun(options: WaterRunOptions = {}): Promise<WaterRun> {
-  const run = startRun(PlatformList.无);
-  if (options.levels) {
-    const replaced = new Set(Object.keys(options.levels).map((n) => levelPrefabPath(Number(n))));
-    const entries: ManifestEntry[] = eagerManifest().filter((e) => !replaced.has(e.path));
-    for (const [n, doc] of Object.entries(options.levels)) {
-      if (doc !== null)
-        entries.push({ path: levelPrefabPath(Number(n)), type: "prefab", load: () => JSON.stringify(doc) });
-    }
-    assetManager.setSource(entries);
-  }
-  const audio = new RecordingAudioBackend(() => engineTime());
-  audioEngine.setBackend(audio);
-  installFKPRGlobals();
-  globalThis.FKPRLevelNum = undefined;
-  Object.assign(globalThis.FKPRStorageInfo, options.record ?? {});
-  const clips = (await Promise.all(
-    CLIPS.map((n) => assetManager.loadAsync(`Flaskpour/music/${n}`, "audio")),
-  )) as AudioClip[];
-  globalThis.FKPRSoundMgr.soundList.push(...clips);
-  registerWaterSort();
-  if (!director.hasScene(MENU_SCENE)) director.registerScene(MENU_SCENE, () => createCanvasScene(MENU_SCENE).scene);
-  return { ...run, audio };
+export function startWaterRun(options: WaterRunOptions = {}): Promise<WaterRun> {
+  const levels = Object.entries(options.levels ?? {});
+  return startGameRun({
+    install() {
+      installFKPRGlobals();
+      globalThis.FKPRLevelNum = undefined;
+      Object.assign(globalThis.FKPRStorageInfo, options.record ?? {});
+    },
+    folder: "Flaskpour/music",
+    clips: CLIPS,
+    soundList: () => globalThis.FKPRSoundMgr.soundList,
+    register: registerWaterSort,
+    documents: levels.length
+      ? Object.fromEntries(levels.map(([n, doc]) => [levelPrefabPath(Number(n)), doc]))
+      : undefined,
+  });
 }
 
 /** Runs frames (letting asynchronous loads settle) until the condition holds; fails after `limit` seconds. */

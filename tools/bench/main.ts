@@ -178,6 +178,8 @@ async function main() {
   if (which === "collision") return done((await import("./collision")).collisionBench());
   if (which === "tile") return done(await (await import("./tile")).tileBench());
   if (which === "water") return done(await (await import("./water")).waterBench(FRAMES, WARMUP));
+  if (which === "erase") return done(await (await import("./erase")).eraseBench(FRAMES, WARMUP));
+  if (which === "bus") return done(await (await import("./bus")).busBench(FRAMES, WARMUP));
 
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   startWeb(canvas, { loop: false });

@@ -25,10 +25,15 @@ export const nextFrame = () => new Promise<void>((resolve) => requestAnimationFr
 /**
  * Waits for the next animation frame, then ticks the director one frame of 1/60 s and makes the browser
  * rasterise what it drew; answers the two times (ms): the tick (script) and the tick with the raster.
+ * `input`, when given, runs first and is timed with the tick (the touch events of that frame).
  */
-export async function timedFrame(ctx: CanvasRenderingContext2D): Promise<{ tick: number; flushed: number }> {
+export async function timedFrame(
+  ctx: CanvasRenderingContext2D,
+  input?: () => void,
+): Promise<{ tick: number; flushed: number }> {
   await nextFrame();
   const t0 = performance.now();
+  input?.();
   director.tick(1 / 60);
   const t1 = performance.now();
   ctx.getImageData(0, 0, 1, 1);

@@ -6,8 +6,20 @@ export interface CoinCounter {
   addCoinTween(): void;
 }
 
+/** A coin balance as the coin burst and the counter read and change it. */
+export interface CoinStore {
+  getCoins(): number;
+  /** Takes the amount off when the balance covers it (a negative amount adds); the counter rolls either way. */
+  minusCoin(amount: number): void;
+}
+
+/** Where the coin counter on screen registers, so that coins and the store reach it. */
+export interface CoinCounterHost {
+  coinLabel: CoinCounter | null;
+}
+
 /** Run-time state that the hub's components share. */
-export class CollectionManager {
+export class CollectionManager implements CoinCounterHost {
   private static instance: CollectionManager | null = null;
 
   static getInstance(): CollectionManager {

@@ -1,5 +1,6 @@
 import { type AudioClip, Component, instantiate, type Prefab, registerComponent, Vec2 } from "@engine";
 import { CollectionData } from "../data/CollectionData";
+import { type CoinCounterHost, type CoinStore, CollectionManager } from "../global/CollectionManager";
 import { CollectionAudio } from "../utils/CollectionAudio";
 import { CollectionSingleCoin } from "./CollectionSingleCoin";
 
@@ -19,6 +20,15 @@ export class CollectionAddCoinTip extends Component {
   angle = 90;
   /** Uniform random numbers in [0, 1). */
   random: () => number = Math.random;
+  /** The balance the prize goes to: the hub's coins unless a game sets its own store. */
+  coinStore: CoinStore | null = null;
+  /** Where the counter is registered: the hub's shared state unless a game sets its own. */
+  counterHost: CoinCounterHost | null = null;
+  /**
+   * The prize is already in the store (a game credits a video's prize when the video succeeds): the first
+   * coin then only starts the counter rolling.
+   */
+  prizeCredited = false;
 
   private coins: CollectionSingleCoin[] = [];
 
@@ -38,6 +48,7 @@ export class CollectionAddCoinTip extends Component {
       for (let i = 0; i < COINS_PER_BURST; i++) {
         const coin = instantiate(this.preCoin);
         const c = coin.getComponent(CollectionSingleCoin);
+        if (c) c.counterHost = this.counterHost;
         c?.setVelocity({ x: -500 + Math.floor(1000 * this.random()), y: 900 + Math.floor(400 * this.random()) });
         this.node.addChild(coin);
         if (c) this.coins.push(c);
@@ -46,7 +57,10 @@ export class CollectionAddCoinTip extends Component {
     let fired = 0;
     this.schedule(
       () => {
-        if (fired === 0) CollectionData.getInstance().minusCoin(-this.addCoinNum);
+        if (fired === 0) {
+          if (!this.prizeCredited) (this.coinStore ?? CollectionData.getInstance()).minusCoin(-this.addCoinNum);
+          else (this.counterHost ?? CollectionManager.getInstance()).coinLabel?.refreshCoin(1.5);
+        }
         const coin = this.coins[fired];
         fired++;
         if (coin?.isValid) coin.fly(this.targetPosition, 10, this.angle);

@@ -2,6 +2,7 @@ import { ArmatureDisplay, type AudioClip, assetManager, audioEngine, director, e
 import { expectErrors } from "@engine/testing/headless";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { eagerManifest } from "../../../../engine/testing/manifest";
+import { installWPWYGlobals } from "../../../erase/WPWYStorgeInfo";
 import { installBWRKGlobals } from "../../../nut_sort/BWRKStoreInfo";
 import { installLNTRCGlobals } from "../../../one_stroke/LNTRCStorgeInfo";
 import { PlatformList } from "../../../Platform/PlatformList";
@@ -77,6 +78,16 @@ const GAMES: GameCase[] = [
     defaults: { LNTRCLevelNum: 1 },
     stored: { LNTRCLevelNum: 9 },
   },
+  {
+    mode: 4,
+    prefix: "WPWY",
+    folder: "WipeawayRes/music",
+    soundMgr: "WPWYSoundMgr",
+    table: "WPWYAudios",
+    firstScene: "WipeawayGame",
+    defaults: { WPWYLevelNum: 1 },
+    stored: { WPWYLevelNum: 7 },
+  },
 ];
 
 const gameOf = (mode: number) => GAMES.find((c) => c.mode === mode)!;
@@ -135,6 +146,10 @@ beforeEach(async () => {
   installFKPRGlobals();
   installTLSKGlobals();
   installLNTRCGlobals();
+  installWPWYGlobals();
+  delete g.WPWYLevelNum;
+  // the menu shows all twenty modes, as a configuration document may have it
+  for (const m of g.ServerConfig.modelInfo) m.isShow = true;
   delete g.Audios;
   delete g.gameType;
   delete g.TLSKGameType;
@@ -216,6 +231,18 @@ describe("a mode tap", () => {
     expect(g.TLSKGameType).toBe("开始");
   });
 
+  test.each(Array.from({ length: 10 }, (_, i) => ({ button: i + 5, level: i + 1 })))(
+    "the erase card btn$button opens the erase game at level $level, over one record",
+    async ({ button, level }) => {
+      run.h.storage.setItem(keyOf(gameOf(4)), JSON.stringify({ WPWYLevelNum: 3 }));
+      run.h.tap(modeButton(run.h, button));
+      expect(menuRecord.launched).toEqual([button - 1]);
+      await until(run, "the erase game", () => director.sceneName === "WipeawayGame");
+      expect(g.WPWYLevelNum).toBe(level);
+      expect(g.WPWYStorageInfo).toEqual({ WPWYLevelNum: 3 });
+    },
+  );
+
   test.each([0, 3].map(gameOf))(
     "mode $mode: launching the game again appends its clips once more and refills its clip table",
     async (c) => {
@@ -283,11 +310,12 @@ describe("failures", () => {
     [1, "Flaskpour/music", "FKPRSoundMgr"],
     [2, "Tilestack/Audios", "TLSKSoundMgr"],
     [3, "LinetraceRes/music", "LNTRCSoundMgr"],
+    [4, "WipeawayRes/music", "WPWYSoundMgr"],
   ] as const)(
     "mode %s: a sound folder that fails to load is logged and the game still opens",
     async (mode, folder, mgr) => {
       assetManager.setSource(eagerManifest().filter((e) => !e.path.startsWith(`${folder}/`)));
-      // the tile game writes its failure as an error, the other two as a plain log line
+      // the tile game writes its failure as an error, the others as a plain log line
       if (mode === 2) expectErrors(/加载声音失败--/);
       const c = gameOf(mode);
       run.h.tap(modeButton(run.h, mode + 1));

@@ -321,6 +321,23 @@ export class CollectionDialogLoading extends Component {
   loadRes_Facepair(): void {
     this.continueAndOpenAfter(1, "Scenes_ModeLianXian");
   }
+
+  /**
+   * Modes 4 to 13, the erase game (variant 0 to 9): sounds, then the record, the level global set to
+   * variant + 1, and the game after 1 s.
+   */
+  loadRes_Wipeaway(variant: number): void {
+    this.launchWithSounds({
+      folder: "WipeawayRes/music/",
+      table: "WPWYAudios",
+      soundList: () => globalThis.WPWYSoundMgr.soundList,
+      prefix: "WPWY",
+      scene: "WipeawayGame",
+      onRecord: () => {
+        globalThis.WPWYLevelNum = variant + 1;
+      },
+    });
+  }
 }
 
 registerComponent("CollectionDialogLoading", CollectionDialogLoading);
@@ -331,3 +348,5 @@ registerLaunchCase(2, (d) => d.loadRes_Tilecraft());
 registerLaunchCase(3, (d) => d.loadRes_Linetrace());
 registerLaunchCase(16, (d) => d.loadRes_Hoopstor());
 registerLaunchCase(18, (d) => d.loadRes_Facepair());
+// the ten erase cards, "btn5" to "btn14", open the erase game at levels 1 to 10
+for (let variant = 0; variant < 10; variant++) registerLaunchCase(4 + variant, (d) => d.loadRes_Wipeaway(variant));

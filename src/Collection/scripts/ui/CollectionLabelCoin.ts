@@ -1,6 +1,6 @@
 import { Component, type Label, registerComponent, tween } from "@engine";
 import { CollectionData } from "../data/CollectionData";
-import { type CoinCounter, CollectionManager } from "../global/CollectionManager";
+import { type CoinCounter, type CoinCounterHost, type CoinStore, CollectionManager } from "../global/CollectionManager";
 
 /** The animated coin counter: rolls to the stored balance and pulses for each arriving coin. */
 export class CollectionLabelCoin extends Component implements CoinCounter {
@@ -13,23 +13,34 @@ export class CollectionLabelCoin extends Component implements CoinCounter {
   isAddCoins = false;
   /** The parent's scale when the counter loaded. */
   ratio = 0;
+  /** The balance it shows: the hub's coins unless a game sets its own store. */
+  coinStore: CoinStore | null = null;
+  /** Where it registers: the hub's shared state unless a game sets its own. */
+  counterHost: CoinCounterHost | null = null;
+
+  private store(): CoinStore {
+    return this.coinStore ?? CollectionData.getInstance();
+  }
+  private host(): CoinCounterHost {
+    return this.counterHost ?? CollectionManager.getInstance();
+  }
 
   private label(): Label | null {
     return this.coinLabel ?? (this.node.getComponent("Label") as Label | null);
   }
 
   onLoad(): void {
-    CollectionManager.getInstance().coinLabel = this;
+    this.host().coinLabel = this;
     this.ratio = this.node.parent?.scale ?? 1;
   }
 
   start(): void {
-    this.curCoins = CollectionData.getInstance().getCoins();
+    this.curCoins = this.store().getCoins();
     this.show(this.curCoins);
   }
 
   onDestroy(): void {
-    const m = CollectionManager.getInstance();
+    const m = this.host();
     if (m.coinLabel === this) m.coinLabel = null;
   }
 
@@ -43,7 +54,7 @@ export class CollectionLabelCoin extends Component implements CoinCounter {
     this.time = seconds;
     const shown = Number(this.label()?.string);
     this.curCoins = Number.isFinite(shown) ? shown : this.curCoins;
-    this.targetCoins = CollectionData.getInstance().getCoins();
+    this.targetCoins = this.store().getCoins();
     this.dValue = this.targetCoins - this.curCoins;
     if (this.dValue !== 0) this.isAddCoins = true;
   }

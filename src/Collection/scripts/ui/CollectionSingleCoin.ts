@@ -1,5 +1,5 @@
 import { type AudioClip, Component, registerComponent, tween, Vec2 } from "@engine";
-import { CollectionManager } from "../global/CollectionManager";
+import { type CoinCounterHost, CollectionManager } from "../global/CollectionManager";
 import { CollectionAudio } from "../utils/CollectionAudio";
 import { CollectionMathUtils } from "../utils/CollectionMathUtils";
 
@@ -23,6 +23,8 @@ export class CollectionSingleCoin extends Component {
   acceleration = -98;
   velocity: Vec2 = new Vec2(0, 0);
   isFlyToTarget = false;
+  /** Where the counter it pulses is registered: the hub's shared state unless a game sets its own. */
+  counterHost: CoinCounterHost | null = null;
 
   setVelocity(v: { x: number; y: number }): void {
     this.velocity = new Vec2(v.x, v.y);
@@ -66,7 +68,7 @@ export class CollectionSingleCoin extends Component {
         node.x = t.x;
         node.y = t.y;
         CollectionAudio.getInstance().playSFX(this.soundMoney);
-        CollectionManager.getInstance().coinLabel?.addCoinTween();
+        (this.counterHost ?? CollectionManager.getInstance()).coinLabel?.addCoinTween();
         node.destroy();
       })
       .start();

@@ -1,4 +1,4 @@
-import { type AudioClip, audioEngine, sys } from "@engine";
+import { type AudioClip, assetManager, audioEngine, sys } from "@engine";
 
 /**
  * What the games launched from the hub share about their save records and clips. A game's record is
@@ -59,5 +59,55 @@ export class GameSoundManager extends GameClipList {
   /** Silences effects by the engine's effect volume; effects already playing go on at volume 0. */
   stopEffect(): void {
     audioEngine.setEffectsVolume(0);
+  }
+}
+
+/**
+ * A game's sound manager that plays clips by name, where a name missing from `soundList` is looked up in
+ * `soundPathList` and loaded on demand. It tests no switch and sets no volume: the launcher sets the
+ * effects volume.
+ */
+export class PathSoundManager extends GameClipList {
+  soundPathList: string[] = [];
+
+  registerSoundPath(paths: string[]): void {
+    this.soundPathList = paths;
+  }
+
+  /** Loads the first registered path that contains the name, appends the clip and hands it on. */
+  protected loadByPath(name: string, onClip: (clip: AudioClip) => void): void {
+    const path = this.soundPathList.find((p) => p.includes(name));
+    if (path === undefined) return;
+    assetManager.load<AudioClip>(path, "audio", (err, clip) => {
+      if (err || !clip) {
+        console.log("未找到音效:", name);
+        return;
+      }
+      this.soundList.push(clip);
+      onClip(clip);
+    });
+  }
+
+  /** Plays the first clip of that name once; answers its id, or null when the clip must first be loaded. */
+  playEffect(name: string, onFinish?: (() => void) | null): number | null {
+    const clip = this.find(name);
+    if (clip) return this.startEffect(clip, onFinish);
+    if (name) console.log("未找到音效:", name);
+    this.loadByPath(name, (loaded) => this.startEffect(loaded, onFinish));
+    return null;
+  }
+
+  /** Plays the first clip of that name as looping music, loading it by path when it is not in the list. */
+  playMusic(name: string): void {
+    const clip = this.find(name);
+    if (clip) {
+      audioEngine.playMusic(clip, true);
+      return;
+    }
+    this.loadByPath(name, (loaded) => audioEngine.playMusic(loaded, true));
+  }
+
+  stopMusic(): void {
+    audioEngine.stopMusic();
   }
 }
