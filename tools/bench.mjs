@@ -5,10 +5,12 @@
 //              frame (director.tick with its render). Every sprite and label moves each frame, a tenth of the
 //              sprites also turn (--turn-every N: one in N), a tenth pulse by tween, a tenth of the labels
 //              change text, every path is redrawn.
-//   physics    100 circles dropped into a box of three static walls, 600 steps: the median cost of the
-//              frame's physics phase (one step) in the engine's layer, and of one step of the same bodies
-//              straight in planck and in matter.js; then the same scene on the headless back end in node,
-//              whose final positions must match Chromium's.
+//   physics    100 circles dropped into a box of three static walls, 600 steps: the cost of the frame's
+//              physics phase (one step) in the engine's layer, and of one step of the same bodies straight
+//              in planck and in matter.js, sleeping off in all three, stepped side by side in turns of 50
+//              steps over a warm-up round and several more (--rounds N, 5 by default; the median of the
+//              rounds' per-step medians); then the engine's layer with its defaults, and both engine scenes
+//              on the headless back end in node, whose final positions must match Chromium's.
 //   collision  300 polygon shapes moved by tweens with the collision manager on: the median cost of the
 //              frame's collision phase.
 //   tile       the tile game's play scene on level 6, its 108 tiles flying in: the median cost of a frame of
@@ -22,7 +24,7 @@
 //              cost of a frame with the stencil empty, with a held stroke of 600 segments, and while rubbing
 //              (one more touch move a frame) on top of them (script, then with the canvas rasterised).
 //
-//   npm run bench [-- --case frame|physics|collision|water|tile|erase|bus] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths]
+//   npm run bench [-- --case frame|physics|collision|water|tile|erase|bus] [-- --frames 300 --warmup 60 --turn-every 10 --parts sprites,labels,paths --rounds 5]
 //
 // Chromium comes from the finder in tools/chromium.mjs (CHROMIUM_PATH, PATH, or Debian's package installed as root).
 
@@ -72,8 +74,8 @@ function serve() {
   });
 }
 
-/** Runs the engine's physics case in node, on the headless back end, and returns its fingerprint. */
-async function headlessFingerprint() {
+/** Runs the engine's physics scenes in node, on the headless back end, and returns their fingerprints. */
+async function headlessFingerprints() {
   const { createServer } = await import("vite");
   const vite = await createServer({
     root,
@@ -87,8 +89,8 @@ async function headlessFingerprint() {
     const { director } = await vite.ssrLoadModule("/engine/index.ts");
     createHeadless();
     director.driverAttached = false;
-    const { physicsFingerprint } = await vite.ssrLoadModule("/tools/bench/physics.ts");
-    return physicsFingerprint();
+    const { physicsFingerprints } = await vite.ssrLoadModule("/tools/bench/physics.ts");
+    return physicsFingerprints();
   } finally {
     await vite.close();
   }
@@ -155,27 +157,34 @@ async function main() {
       console.log(`median frame cost: ${ms(r.flushed.median)}`);
     }
     if (!only || only === "physics") {
-      const r = await run(new URLSearchParams({ case: "physics" }));
+      const r = await run(new URLSearchParams({ case: "physics", rounds: String(arg("rounds", 5)) }));
       console.log(
-        `physics: ${r.balls} circles into a box of three walls, ${r.steps} steps ` +
-          `(at the end ${r.engine.inside} and ${r.matter.inside} of them inside the box)`,
+        `physics: ${r.balls} circles into a box of three walls, ${r.steps} steps, sleeping off, ${r.rounds} rounds ` +
+          `(at the end ${r.engine.inside}, ${r.planck.inside} and ${r.matter.inside} of them inside the box; ` +
+          `planck at ${r.iterations.velocity} velocity and ${r.iterations.position} position iterations)`,
       );
+      const line = (label, s) =>
+        console.log(
+          `  ${label} median ${ms(s.median)} per step (runs ${s.runs.map((v) => v.toFixed(3)).join(", ")}), ` +
+            `p90 ${ms(s.p90)}`,
+        );
+      line("engine layer (physics phase, planck):", r.engine);
+      line("planck alone, the same bodies:       ", r.planck);
+      line("matter.js, the same bodies:          ", r.matter);
+      console.log(`  ratio engine / matter.js (median of the rounds): ${r.ratio.toFixed(2)}`);
+      const d = r.defaults;
       console.log(
-        `  engine layer (physics phase, planck): median ${ms(r.engine.median)} per step, p90 ${ms(r.engine.p90)}`,
+        `  engine layer with its defaults (sleeping on): median ${ms(d.median)} per step, ` +
+          (d.asleepFrom >= 0 ? `the pile asleep from step ${d.asleepFrom + 1}` : "the pile awake to the end") +
+          `, ${d.inside} inside`,
       );
+      const headless = await headlessFingerprints();
+      const same = headless.sleeping === d.fingerprint && headless.awake === r.engine.fingerprint;
       console.log(
-        `  planck alone, the same bodies:         median ${ms(r.planck.median)} per step, p90 ${ms(r.planck.p90)}`,
+        `  final positions, Chromium ${d.fingerprint} / ${r.engine.fingerprint} (every round) and headless (node) ` +
+          `${headless.sleeping} / ${headless.awake}: ${same ? "the same" : "DIFFERENT"}`,
       );
-      console.log(
-        `  matter.js, the same bodies:            median ${ms(r.matter.median)} per step, p90 ${ms(r.matter.p90)}`,
-      );
-      console.log(`  ratio engine / matter.js: ${r.ratio.toFixed(2)}`);
-      const headless = await headlessFingerprint();
-      console.log(
-        `  final positions, Chromium ${r.engine.fingerprint} and headless (node) ${headless}: ` +
-          (headless === r.engine.fingerprint ? "the same" : "DIFFERENT"),
-      );
-      if (headless !== r.engine.fingerprint) process.exitCode = 1;
+      if (!same) process.exitCode = 1;
     }
     if (!only || only === "collision") {
       const r = await run(new URLSearchParams({ case: "collision" }));

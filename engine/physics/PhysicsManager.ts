@@ -3,6 +3,7 @@ import type { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { reportError } from "../core/errors";
 import { Mat, Vec2 } from "../core/math";
+import type { Node } from "../core/Node";
 import { resetHooks } from "../core/resetHooks";
 import type { PhysicsCollider, RigidBody } from "./components";
 import { PhysicsContact } from "./PhysicsContact";
@@ -14,11 +15,16 @@ export const FIXED_TIME_STEP = 1 / 60;
 /** A long frame runs at most this many steps; the rest of its time is dropped. */
 export const MAX_SUB_STEPS = 3;
 /**
- * Solver iterations per step. More than planck's defaults (8 and 3): with them a pile of balls stops
- * creeping and falls asleep within seconds, where with the defaults it jitters on and is solved every step.
+ * Solver iterations per step, more than planck's defaults (8 and 3). In a resting pile of a hundred balls ten
+ * velocity passes leave so little overlap that the position solver is done after one or two passes, where
+ * with the defaults it runs all three every step (a position pass costs about four velocity passes) and the
+ * pile creeps on (balls at up to 12 units/s, overlaps of 1 unit, against 3 units/s and 0.4). A step of the
+ * resting pile costs no more than with the defaults, and a pile of thirty balls falls asleep after 1.5 s
+ * instead of 2; while bodies land, the position solver runs all its ten passes, and a step costs up to twice
+ * as much.
  */
-const VELOCITY_ITERATIONS = 10;
-const POSITION_ITERATIONS = 10;
+export const VELOCITY_ITERATIONS = 10;
+export const POSITION_ITERATIONS = 10;
 const DEFAULT_GRAVITY = { x: 0, y: -320 };
 
 export const RayCastType = { Closest: "closest", Any: "any", All: "all" } as const;
@@ -36,6 +42,8 @@ export interface PhysicsRayCastResult {
 
 type ContactEvent = "onBeginContact" | "onEndContact" | "onPreSolve" | "onPostSolve";
 type ContactHandler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
+type WithHandlers = Component & Partial<Record<ContactEvent, ContactHandler>>;
+type HeldContact = Contact & { _engineContact?: PhysicsContact };
 
 /**
  * The 2D physics world (planck underneath). Bodies and colliders are components; this object holds the
@@ -59,8 +67,11 @@ class PhysicsManager {
   /** work that planck refuses while it steps or while it tears a body down, run right after */
   private pending: (() => void)[] = [];
   private busy = 0;
+  /** whether some body in the world has a post-solve handler (found at the start of each step) */
+  private postSolveWanted = false;
   private readonly stepNumber = () => this.steps;
-  private readonly parentCache = { parent: null as unknown, m: new Mat() };
+  private readonly parentCache: ParentCache = { parent: null, m: new Mat(), angle: 0 };
+  private readonly runStep = () => this.world!.step(FIXED_TIME_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
 
   get enabled(): boolean {
     return director.physicsEnabled;
@@ -101,8 +112,8 @@ class PhysicsManager {
       });
       w.on("begin-contact", (c) => this.dispatch("onBeginContact", c));
       w.on("end-contact", (c) => this.endContact(c));
-      w.on("pre-solve", (c) => this.preSolve(c));
-      w.on("post-solve", (c) => this.dispatch("onPostSolve", c));
+      w.on("pre-solve", this.preSolve);
+      w.on("post-solve", this.postSolve);
       this.world = w;
     }
     return this.world;
@@ -173,7 +184,9 @@ class PhysicsManager {
     }
     this.accumulator += dt;
     if (this.accumulator < FIXED_TIME_STEP - 1e-9) return;
-    for (const rb of [...this.bodies]) rb._syncToBody();
+    // (moving a body to its node joins or leaves nothing, so the list stands still meanwhile)
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i]._syncToBody();
     let n = 0;
     while (this.accumulator >= FIXED_TIME_STEP - 1e-9 && n < MAX_SUB_STEPS) {
       this.step();
@@ -184,14 +197,51 @@ class PhysicsManager {
   }
 
   private step(): void {
-    const w = this.world!;
     this.steps++;
-    this._guard(() => w.step(FIXED_TIME_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS));
+    this.findHandlers();
+    this._guard(this.runStep);
     this.flush();
     const cache = this.parentCache;
     cache.parent = null;
-    for (const rb of this.bodies) rb._syncFromBody(cache);
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i]._syncFromBody(cache);
     cache.parent = null;
+  }
+
+  /**
+   * Lists on every body the components of its node that have the callbacks of every touching pair in every
+   * step (pre-solve, post-solve), so that a step spends nothing on pairs that nobody hears and looks at no
+   * other component. A component added during a step hears them from the next step on.
+   */
+  private findHandlers(): void {
+    let post = false;
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const rb = bodies[i];
+      const pre = rb._preSolvers;
+      const postList = rb._postSolvers;
+      let np = 0;
+      let nq = 0;
+      if (rb.enabledContactListener) {
+        const list = rb.node._components as WithHandlers[];
+        for (let j = 0; j < list.length; j++) {
+          const c = list[j];
+          if (typeof c.onPreSolve === "function") {
+            if (pre[np] !== c) pre[np] = c;
+            np++;
+          }
+          if (typeof c.onPostSolve === "function") {
+            if (postList[nq] !== c) postList[nq] = c;
+            nq++;
+          }
+        }
+      }
+      // (the lists keep their storage from step to step)
+      if (pre.length !== np) pre.length = np;
+      if (postList.length !== nq) postList.length = nq;
+      if (nq > 0) post = true;
+    }
+    this.postSolveWanted = post;
   }
 
   /**
@@ -229,7 +279,7 @@ class PhysicsManager {
 
   /** The engine's record of a planck contact, kept on the contact from begin to end. */
   private wrap(c: Contact): PhysicsContact | null {
-    const held = c as Contact & { _engineContact?: PhysicsContact };
+    const held = c as HeldContact;
     let w = held._engineContact;
     if (!w) {
       const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
@@ -241,8 +291,16 @@ class PhysicsManager {
     return w;
   }
 
-  private preSolve(c: Contact): void {
-    if (!anyListens(c)) return;
+  /** planck's pre-solve, for every touching pair in every step */
+  private readonly preSolve = (c: Contact): void => {
+    const la = preSolvers(c.getFixtureA().getUserData() as PhysicsCollider | null);
+    const lb = preSolvers(c.getFixtureB().getUserData() as PhysicsCollider | null);
+    if (!la && !lb) {
+      // a pair that a begin-contact callback switched off stays off when planck looks at it again this step
+      const held = (c as HeldContact)._engineContact;
+      if (held && held._disabledStep === this.steps) c.setEnabled(false);
+      return;
+    }
     const w = this.wrap(c);
     if (!w) return;
     // planck may look at a pair again within one step (continuous collision); callbacks see it once a step
@@ -251,8 +309,22 @@ class PhysicsManager {
       return;
     }
     w._preSolveStep = this.steps;
-    this.notify("onPreSolve", w);
-  }
+    if (la) callPreSolve(w.colliderA, w.colliderB, w, la);
+    // (the first side's callbacks may have switched the other side's listening off)
+    if (lb && preSolvers(w.colliderB)) callPreSolve(w.colliderB, w.colliderA, w, lb);
+  };
+
+  /** planck's post-solve, for every touching pair in every step */
+  private readonly postSolve = (c: Contact): void => {
+    if (!this.postSolveWanted) return;
+    const la = postSolvers(c.getFixtureA().getUserData() as PhysicsCollider | null);
+    const lb = postSolvers(c.getFixtureB().getUserData() as PhysicsCollider | null);
+    if (!la && !lb) return;
+    const w = this.wrap(c);
+    if (!w) return;
+    if (la) callPostSolve(w.colliderA, w.colliderB, w, la);
+    if (lb && postSolvers(w.colliderB)) callPostSolve(w.colliderB, w.colliderA, w, lb);
+  };
 
   private dispatch(event: ContactEvent, c: Contact): void {
     if (!anyListens(c)) return;
@@ -262,7 +334,7 @@ class PhysicsManager {
 
   private endContact(c: Contact): void {
     this.dispatch("onEndContact", c);
-    (c as Contact & { _engineContact?: PhysicsContact })._engineContact = undefined;
+    (c as HeldContact)._engineContact = undefined;
   }
 
   private notify(event: ContactEvent, w: PhysicsContact): void {
@@ -278,13 +350,36 @@ class PhysicsManager {
     this.busy = 0;
     this.accumulator = 0;
     this.steps = 0;
+    this.postSolveWanted = false;
     this.gravityPx = new Vec2(DEFAULT_GRAVITY.x, DEFAULT_GRAVITY.y);
   }
+}
+
+/** @internal the parent of the last body written back in a step, with its world matrix and angle */
+export interface ParentCache {
+  parent: Node | null;
+  m: Mat;
+  /** the matrix's rotation in degrees */
+  angle: number;
 }
 
 function listens(c: PhysicsCollider | null): boolean {
   const rb = c?._rigidBody;
   return !!rb && rb.enabledContactListener && rb._enabledInHierarchy;
+}
+
+/** The components with onPreSolve on the collider's node, when its body reports contacts; else null. */
+function preSolvers(c: PhysicsCollider | null): Component[] | null {
+  const rb = c?._rigidBody;
+  if (!rb) return null;
+  const list = rb._preSolvers;
+  return list.length > 0 && rb.enabledContactListener && rb._enabledInHierarchy ? list : null;
+}
+function postSolvers(c: PhysicsCollider | null): Component[] | null {
+  const rb = c?._rigidBody;
+  if (!rb) return null;
+  const list = rb._postSolvers;
+  return list.length > 0 && rb.enabledContactListener && rb._enabledInHierarchy ? list : null;
 }
 
 /** Whether either side's body reports contacts. */
@@ -297,15 +392,43 @@ function anyListens(c: Contact): boolean {
 
 function callOn(self: PhysicsCollider, other: PhysicsCollider, event: ContactEvent, w: PhysicsContact): void {
   if (!listens(self)) return;
-  const list = self.node._components;
+  const list = self.node._components as WithHandlers[];
   for (let i = 0; i < list.length; i++) {
-    const c = list[i] as Component & Partial<Record<ContactEvent, ContactHandler>>;
+    const c = list[i];
     const fn = c[event];
     if (!fn || !c._enabledInHierarchy || c._destroyed) continue;
     try {
       fn.call(c, w, self, other);
     } catch (e) {
       reportError(e, event);
+    }
+  }
+}
+
+// The two callbacks of every step, on the components listed for them (a lookup by a fixed name stays cheap).
+function callPreSolve(self: PhysicsCollider, other: PhysicsCollider, w: PhysicsContact, list: Component[]): void {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i] as WithHandlers;
+    if (!c._enabledInHierarchy || c._destroyed) continue;
+    const fn = c.onPreSolve;
+    if (typeof fn !== "function") continue;
+    try {
+      fn.call(c, w, self, other);
+    } catch (e) {
+      reportError(e, "onPreSolve");
+    }
+  }
+}
+function callPostSolve(self: PhysicsCollider, other: PhysicsCollider, w: PhysicsContact, list: Component[]): void {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i] as WithHandlers;
+    if (!c._enabledInHierarchy || c._destroyed) continue;
+    const fn = c.onPostSolve;
+    if (typeof fn !== "function") continue;
+    try {
+      fn.call(c, w, self, other);
+    } catch (e) {
+      reportError(e, "onPostSolve");
     }
   }
 }

@@ -3,7 +3,7 @@ import { Component, registerComponent } from "../core/Component";
 import { Mat, Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { worldMatrixInto } from "../core/worldTransform";
-import { PTM_RATIO, physicsManager } from "./PhysicsManager";
+import { type ParentCache, PTM_RATIO, physicsManager } from "./PhysicsManager";
 
 physicsManager._useWorld((def) => new World(def));
 
@@ -34,6 +34,9 @@ function angleDiff(a: number, b: number): number {
 export class RigidBody extends Component {
   /** Whether the node's components get onBeginContact, onEndContact, onPreSolve and onPostSolve. */
   enabledContactListener = false;
+  /** @internal the node's components with onPreSolve and with onPostSolve, listed by the manager each step */
+  readonly _preSolvers: Component[] = [];
+  readonly _postSolvers: Component[] = [];
   private _type: RigidBodyType = RigidBodyType.Dynamic;
   private _gravityScale = 1;
   private _linearVelocity = new Vec2();
@@ -45,8 +48,26 @@ export class RigidBody extends Component {
   private _awake = true;
   #body: PlanckBody | null = null;
   #m = new Mat();
-  /** where the node stood (in its parent and in the world) when the body and node last agreed */
-  #pose = { x: 0, y: 0, angle: 0, wx: 0, wy: 0, wa: 0, parent: null as unknown };
+  /**
+   * where the node stood (in its parent and in the world) when the body and node last agreed; `written`
+   * when that was the body moving its node, with the parent's world matrix at that moment (pa … pty)
+   */
+  #pose = {
+    written: false,
+    x: 0,
+    y: 0,
+    angle: 0,
+    wx: 0,
+    wy: 0,
+    wa: 0,
+    parent: null as Node | null,
+    pa: 1,
+    pb: 0,
+    pc: 0,
+    pd: 1,
+    ptx: 0,
+    pty: 0,
+  };
 
   get type(): RigidBodyType {
     return this._type;
@@ -196,6 +217,8 @@ export class RigidBody extends Component {
     p.wx = m.tx;
     p.wy = m.ty;
     p.wa = Math.atan2(m.b, m.a) / DEG;
+    // the next write-back computes the node's place afresh
+    p.written = false;
   }
 
   /** @internal before a frame's steps: a node moved by code or a tween takes its body along */
@@ -220,9 +243,10 @@ export class RigidBody extends Component {
 
   /**
    * @internal after a step: a simulated body moves its node, in the node's parent's coordinates. `cache`
-   * keeps the parent's world matrix across the bodies of one step (siblings share it).
+   * keeps the parent's world matrix across the bodies of one step (siblings share it). Nothing is written
+   * when nothing moved: neither the body (asleep, or at rest), nor the node, nor its parent in the world.
    */
-  _syncFromBody(cache: { parent: unknown; m: Mat }): void {
+  _syncFromBody(cache: ParentCache): void {
     const body = this.#body;
     if (!body || this._type === RigidBodyType.Static) return;
     if (this._type === RigidBodyType.Kinematic) {
@@ -234,15 +258,33 @@ export class RigidBody extends Component {
     const wy = pos.y * PTM_RATIO;
     const wa = body.getAngle() / DEG;
     const n = this.node;
+    const parent = n.parent;
+    const p = this.#pose;
+    let pm: Mat | null = null;
+    if (parent) {
+      if (cache.parent !== parent) {
+        worldMatrixInto(parent, cache.m);
+        cache.angle = Math.atan2(cache.m.b, cache.m.a) / DEG;
+        cache.parent = parent;
+      }
+      pm = cache.m;
+    }
+    if (
+      p.written &&
+      wx === p.wx &&
+      wy === p.wy &&
+      wa === p.wa &&
+      n.x === p.x &&
+      n.y === p.y &&
+      n.angle === p.angle &&
+      parent === p.parent &&
+      (!pm || (pm.a === p.pa && pm.b === p.pb && pm.c === p.pc && pm.d === p.pd && pm.tx === p.ptx && pm.ty === p.pty))
+    )
+      return;
     let lx = wx;
     let ly = wy;
     let la = wa;
-    if (n.parent) {
-      if (cache.parent !== n.parent) {
-        worldMatrixInto(n.parent, cache.m);
-        cache.parent = n.parent;
-      }
-      const pm = cache.m;
+    if (pm) {
       const det = pm.a * pm.d - pm.b * pm.c;
       if (det !== 0) {
         const dx = wx - pm.tx;
@@ -250,21 +292,27 @@ export class RigidBody extends Component {
         lx = (pm.d * dx - pm.c * dy) / det;
         ly = (-pm.b * dx + pm.a * dy) / det;
       }
-      la = wa - Math.atan2(pm.b, pm.a) / DEG;
+      la = wa - cache.angle;
+      p.pa = pm.a;
+      p.pb = pm.b;
+      p.pc = pm.c;
+      p.pd = pm.d;
+      p.ptx = pm.tx;
+      p.pty = pm.ty;
     }
     n.x = lx;
     n.y = ly;
     n.angle = la;
     // a body's node may be an ancestor of the next body's parent
-    if (cache.parent && (cache.parent as Node).isChildOf(n)) cache.parent = null;
-    const p = this.#pose;
+    if (cache.parent && n.children.length > 0 && cache.parent.isChildOf(n)) cache.parent = null;
     p.x = lx;
     p.y = ly;
     p.angle = la;
-    p.parent = n.parent;
+    p.parent = parent;
     p.wx = wx;
     p.wy = wy;
     p.wa = wa;
+    p.written = true;
   }
 }
 

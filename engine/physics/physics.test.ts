@@ -221,6 +221,7 @@ describe("node and body poses", () => {
     // resting on the ground, radius 10 scaled by 2
     expect(world().y).toBeCloseTo(canvas.y - 380 + 20, 0);
     expect(world().x).toBeCloseTo(canvas.x, 3);
+    expect(rb(b).awake).toBe(false);
     // the parent moving does not drag the simulated body
     const before = world();
     parent.x += 300;
@@ -262,6 +263,52 @@ describe("contact callbacks", () => {
     expect(new Set(pairs)).toEqual(new Set(["ground>a", "ground>b", "a>ground"]));
     expect(gl.counts.begin).toBe(2);
     expect(al.counts.post).toBeGreaterThan(0);
+  });
+
+  test("pre-solve and post-solve reach handlers that come, go and come back while a pair touches", () => {
+    box("ground", "static", 0, -200, 600, 40);
+    const b = ball("ball", 0, -160);
+    rb(b).enabledContactListener = true;
+    // (the ball rests from the start and falls asleep after half a second: all of this stays within that)
+    h.advance(2 * h.frame);
+    class Late extends Component {
+      pre = 0;
+      post = 0;
+      onPreSolve() {
+        this.pre++;
+      }
+      onPostSolve() {
+        this.post++;
+      }
+    }
+    const late = b.addComponent(Late);
+    h.advance(5 * h.frame);
+    expect([late.pre, late.post]).toEqual([5, 5]);
+    late.enabled = false;
+    h.advance(3 * h.frame);
+    expect([late.pre, late.post]).toEqual([5, 5]);
+    late.enabled = true;
+    h.advance(2 * h.frame);
+    expect([late.pre, late.post]).toEqual([7, 7]);
+    // a handler given to a component that had none, and one taken away
+    const plain = b.addComponent(Component) as Component & { onPostSolve?: () => void };
+    let given = 0;
+    plain.onPostSolve = () => given++;
+    h.advance(2 * h.frame);
+    expect(given).toBe(2);
+    expect([late.pre, late.post]).toEqual([9, 9]);
+    plain.onPostSolve = undefined;
+    // (a component's destruction waits for the end of the next frame, which it still takes part in)
+    late.destroy();
+    h.advance(3 * h.frame);
+    expect([given, late.pre, late.post]).toEqual([2, 10, 10]);
+    // a body that stops reporting contacts stops its components' callbacks
+    const again = b.addComponent(Late);
+    h.advance(h.frame);
+    rb(b).enabledContactListener = false;
+    h.advance(2 * h.frame);
+    expect([again.pre, again.post]).toEqual([1, 1]);
+    expect(rb(b).awake).toBe(true);
   });
 
   test("a collider made a sensor in pre-solve pushes nothing from that step on: the ball falls through", () => {

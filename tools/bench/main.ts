@@ -173,7 +173,8 @@ async function main() {
   // the physics and collision cases tick the director themselves, without drawing; the water and tile cases draw
   const which = params.get("case") ?? "frame";
   const done = (r: object) => ((window as unknown as { __bench: unknown }).__bench = { done: true, ...r });
-  if (which === "physics") return done((await import("./physics")).physicsBench());
+  if (which === "physics")
+    return done((await import("./physics")).physicsBench(Math.max(1, Number(params.get("rounds")) || 5)));
   if (which === "collision") return done((await import("./collision")).collisionBench());
   if (which === "tile") return done(await (await import("./tile")).tileBench());
   if (which === "water") return done(await (await import("./water")).waterBench(FRAMES, WARMUP));
